@@ -1,0 +1,20 @@
+// Settings of the development server: the client talks to the stand-in back end on this machine.
+(function () {
+  var PRODUCTION = {
+    SITE_URL: 'http://localhost:5005/site',
+    REST_SERVICES_URL: 'http://localhost:5005',
+    PUSH_SERVICES_URL: 'http://localhost:5005/push',
+    PUSH_SERVICES_TOKEN: 'z7k2m9q4t1',
+  };
+
+  function use(env) {
+    window.SITE_URL = env.SITE_URL;
+    window.REST_SERVICES_URL = env.REST_SERVICES_URL;
+    window.PUSH_SERVICES_URL = env.PUSH_SERVICES_URL;
+    window.PUSH_SERVICES_TOKEN = env.PUSH_SERVICES_TOKEN;
+  }
+
+  window.PRODUCTION = PRODUCTION;
+  window.use = use;
+  use(PRODUCTION);
+})();

@@ -1,0 +1,69 @@
+import formbody from '@fastify/formbody';
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { registerTokenRoute, sessionGuard } from './auth';
+import { installControlHooks, registerControlRoutes } from './control';
+import { registerCors } from './cors';
+import { fail } from './envelope';
+import { pathOf } from './http';
+import { registerCoreRoutes } from './routes/core';
+import { createState, type BackendState } from './state';
+
+export interface ServerOptions {
+  /** Registers /__control/ and records every request. */
+  testControl?: boolean;
+  logger?: boolean;
+}
+
+export const API_PREFIX = '/api/v1';
+
+/** JSON that tolerates an empty body: the client sends bodiless PUTs with a JSON content type. */
+function registerBodyParsers(app: FastifyInstance): void {
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(Object.assign(new Error('Invalid JSON body'), { statusCode: 400 }), undefined);
+    }
+  });
+  // Anything else is kept as text rather than refused.
+  app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: options.logger ?? false,
+    // The client spells some paths with varying case (userInfo, userinfo/..., Account/...).
+    routerOptions: { caseSensitive: false },
+  });
+  const state: BackendState = createState();
+  app.decorateRequest('session', null);
+
+  await registerCors(app);
+  await app.register(formbody);
+  registerBodyParsers(app);
+  if (options.testControl) installControlHooks(app, state);
+
+  registerTokenRoute(app, state);
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', sessionGuard(state));
+      registerCoreRoutes(api, state);
+    },
+    { prefix: API_PREFIX },
+  );
+  if (options.testControl) registerControlRoutes(app, state);
+
+  app.setNotFoundHandler(async (request, reply) => {
+    // A request the stand-in does not serve yet: say so loudly, it usually means a route to add.
+    console.warn(`stand-in back end: no route for ${request.method} ${pathOf(request.url)}`);
+    return reply
+      .code(404)
+      .send(fail(`No stand-in route for ${request.method} ${pathOf(request.url)}`));
+  });
+
+  return app;
+}

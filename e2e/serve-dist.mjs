@@ -1,0 +1,57 @@
+// Serves the built client for browser tests, with an env.js that points at the stand-in back end.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const root = resolve(process.env.DIST_DIR ?? 'dist/torvanta/browser');
+const port = Number(process.env.CLIENT_PORT ?? 4300);
+const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:5105';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+const envJs = `(function () {
+  var PRODUCTION = {
+    SITE_URL: '${backend}/site',
+    REST_SERVICES_URL: '${backend}',
+    PUSH_SERVICES_URL: '${backend}/push',
+    PUSH_SERVICES_TOKEN: 'z7k2m9q4t1',
+  };
+  function use(env) {
+    window.SITE_URL = env.SITE_URL;
+    window.REST_SERVICES_URL = env.REST_SERVICES_URL;
+    window.PUSH_SERVICES_URL = env.PUSH_SERVICES_URL;
+    window.PUSH_SERVICES_TOKEN = env.PUSH_SERVICES_TOKEN;
+  }
+  window.PRODUCTION = PRODUCTION;
+  window.use = use;
+  use(PRODUCTION);
+})();
+`;
+
+createServer((request, response) => {
+  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  if (path === '/env.js') {
+    response.writeHead(200, { 'Content-Type': types['.js'], 'Cache-Control': 'no-cache' });
+    response.end(envJs);
+    return;
+  }
+  let file = normalize(join(root, path));
+  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    file = join(root, 'index.html');
+  }
+  const noCache = file.endsWith('index.html');
+  response.writeHead(200, {
+    'Content-Type': types[extname(file)] ?? 'application/octet-stream',
+    'Cache-Control': noCache ? 'no-cache' : 'public, max-age=31536000, immutable',
+  });
+  createReadStream(file).pipe(response);
+}).listen(port, '127.0.0.1', () => console.log(`client on http://127.0.0.1:${port}`));

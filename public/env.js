@@ -1,0 +1,20 @@
+// Deployment settings of the ZANTREL Torvanta client. Edit this file on the server; no rebuild is needed.
+(function () {
+  var PRODUCTION = {
+    SITE_URL: 'https://www.zantrel.example/torvanta',
+    REST_SERVICES_URL: 'https://api.torvanta.zantrel.example',
+    PUSH_SERVICES_URL: 'https://push.torvanta.zantrel.example',
+    PUSH_SERVICES_TOKEN: 'z7k2m9q4t1',
+  };
+
+  function use(env) {
+    window.SITE_URL = env.SITE_URL;
+    window.REST_SERVICES_URL = env.REST_SERVICES_URL;
+    window.PUSH_SERVICES_URL = env.PUSH_SERVICES_URL;
+    window.PUSH_SERVICES_TOKEN = env.PUSH_SERVICES_TOKEN;
+  }
+
+  window.PRODUCTION = PRODUCTION;
+  window.use = use;
+  use(PRODUCTION);
+})();

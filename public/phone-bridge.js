@@ -1,0 +1,1 @@
+// The phone shell's build puts its bridge here. The browser build ships this empty file.

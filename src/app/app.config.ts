@@ -1,0 +1,52 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  EnvironmentProviders,
+  ErrorHandler,
+  Provider,
+  inject,
+  provideAppInitializer,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { provideRouter, withComponentInputBinding, withHashLocation } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
+
+import { CrashHandler } from './core/crash/crash-handler';
+import { dateConversionInterceptor } from './core/http/date-conversion.interceptor';
+import { requestLayerInterceptor } from './core/http/request-layer.interceptor';
+import { isWindowValueDefined } from './core/platform/window-values';
+import { coreRoutes } from './core/router/core.routes';
+import { provideAppConstants } from './core/start-up/app-constants';
+import { showLoadingWhileNavigating } from './core/start-up/loading-on-navigation';
+import { listenToRootEvents } from './core/start-up/root-event-listeners';
+import { registerTranslationTables } from '../translations/translations';
+
+/** The crash handler, unless the window value `DISABLE_EXCEPTION_HANDLER` exists with any value. */
+function provideCrashHandler(): (Provider | EnvironmentProviders)[] {
+  if (isWindowValueDefined('DISABLE_EXCEPTION_HANDLER')) {
+    return [];
+  }
+  return [
+    { provide: CrashHandler, useClass: CrashHandler },
+    { provide: ErrorHandler, useExisting: CrashHandler },
+    provideAppInitializer(() => inject(CrashHandler).listen()),
+  ];
+}
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZonelessChangeDetection(),
+    provideCrashHandler(),
+    provideAppConstants(),
+    // The request layer first, so the date conversion sits next to the back end and the layer sees
+    // converted bodies.
+    provideHttpClient(withInterceptors([requestLayerInterceptor, dateConversionInterceptor])),
+    provideTranslateService({ lang: 'en-US' }),
+    provideRouter(coreRoutes, withHashLocation(), withComponentInputBinding()),
+    provideAppInitializer(() => {
+      registerTranslationTables();
+      listenToRootEvents();
+      showLoadingWhileNavigating();
+    }),
+  ],
+};

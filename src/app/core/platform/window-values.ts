@@ -1,0 +1,18 @@
+/** Values that the shell page's plain scripts (env.js, shell.js) or a deployment put on the window. */
+export interface ShellWindow extends Window {
+  SITE_URL?: string;
+  REST_SERVICES_URL?: string;
+  PUSH_SERVICES_URL?: string;
+  PUSH_SERVICES_TOKEN?: string;
+  APP_VERSION?: unknown;
+  DISABLE_EXCEPTION_HANDLER?: unknown;
+}
+
+export function shellWindow(): ShellWindow {
+  return window as ShellWindow;
+}
+
+/** A window value counts as given when the key exists at all, even with false or null. */
+export function isWindowValueDefined(name: keyof ShellWindow): boolean {
+  return name in window;
+}
