@@ -51,6 +51,13 @@ module.exports = tseslint.config(
     rules: { 'no-console': 'off', 'no-empty-pattern': 'off' },
   },
   {
+    files: ['eslint.config.js'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable' },
+    },
+  },
+  {
     files: ['**/*.mjs', '**/*.js'],
     extends: [eslint.configs.recommended],
     languageOptions: {

@@ -1,9 +1,9 @@
 // Settings of the development server: the client talks to the stand-in back end on this machine.
 (function () {
   var PRODUCTION = {
-    SITE_URL: 'http://localhost:5005/site',
-    REST_SERVICES_URL: 'http://localhost:5005',
-    PUSH_SERVICES_URL: 'http://localhost:5005/push',
+    SITE_URL: 'http://127.0.0.1:5005/site',
+    REST_SERVICES_URL: 'http://127.0.0.1:5005',
+    PUSH_SERVICES_URL: 'http://127.0.0.1:5005/push',
     PUSH_SERVICES_TOKEN: 'z7k2m9q4t1',
   };
 

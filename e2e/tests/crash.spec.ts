@@ -57,4 +57,21 @@ test.describe('crash handler', () => {
     await reloaded;
     await expect(page.locator('body')).not.toHaveClass(/errorscreen/);
   });
+
+  test('DISABLE_EXCEPTION_HANDLER, even set to false, keeps the crash handler out', async ({
+    page,
+    backend,
+  }) => {
+    await page.addInitScript(() => {
+      (window as unknown as { DISABLE_EXCEPTION_HANDLER: boolean }).DISABLE_EXCEPTION_HANDLER =
+        false;
+    });
+    await page.goto('/#/login');
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await crash(page);
+    await page.waitForTimeout(1500);
+    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('exceptioncount'))).toBeNull();
+    expect(await backend.clientErrors()).toEqual([]);
+  });
 });

@@ -17,6 +17,7 @@ import { requestLayerInterceptor } from './core/http/request-layer.interceptor';
 import { isWindowValueDefined } from './core/platform/window-values';
 import { coreRoutes } from './core/router/core.routes';
 import { provideAppConstants } from './core/start-up/app-constants';
+import { provideLinkWhitelist } from './core/start-up/link-whitelist.sanitizer';
 import { showLoadingWhileNavigating } from './core/start-up/loading-on-navigation';
 import { listenToRootEvents } from './core/start-up/root-event-listeners';
 import { registerTranslationTables } from '../translations/translations';
@@ -38,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideCrashHandler(),
     provideAppConstants(),
+    provideLinkWhitelist(),
     // The request layer first, so the date conversion sits next to the back end and the layer sees
     // converted bodies.
     provideHttpClient(withInterceptors([requestLayerInterceptor, dateConversionInterceptor])),

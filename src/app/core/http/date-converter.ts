@@ -93,7 +93,7 @@ function convertCommonForm(text: string): Conversion | false {
       const zoneHours = twoDigits(text, at + 1);
       const zoneMinutes = twoDigits(text, at + 4);
       if (zoneHours < 0 || zoneHours > 23 || zoneMinutes < 0 || zoneMinutes > 59) return false;
-      offset = (zoneHours * MS_PER_HOUR + zoneMinutes * MS_PER_MINUTE);
+      offset = -(zoneHours * MS_PER_HOUR + zoneMinutes * MS_PER_MINUTE);
     } else {
       return false;
     }
