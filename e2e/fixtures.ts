@@ -82,8 +82,8 @@ export async function signIn(
   password = 'torvanta',
 ): Promise<void> {
   await page.goto('/#/login');
-  await page.getByLabel('User name').fill(username);
+  await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page).toHaveURL(/#\/home$/);
 }

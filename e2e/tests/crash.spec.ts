@@ -16,7 +16,7 @@ test.describe('crash handler', () => {
     backend,
   }) => {
     await page.goto('/#/login');
-    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
     const reloaded = page.waitForEvent('load');
     await crash(page);
 
@@ -24,7 +24,7 @@ test.describe('crash handler', () => {
     await expect(page.locator('.loading_animation_container')).toHaveCount(1);
     expect(await page.evaluate(() => localStorage.getItem('exceptioncount'))).toBe('1');
     await reloaded;
-    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
 
     const reports = await backend.clientErrors();
     expect(reports).toHaveLength(1);
@@ -34,14 +34,14 @@ test.describe('crash handler', () => {
   test('three crashes in a row reload, the fourth shows the error screen', async ({ page }) => {
     await page.goto('/#/login');
     for (const count of ['1', '2', '3']) {
-      await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
       const reloaded = page.waitForEvent('load');
       await crash(page);
       await reloaded;
       expect(await page.evaluate(() => localStorage.getItem('exceptioncount'))).toBe(count);
     }
 
-    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
     await crash(page);
     await expect(page.locator('body')).toHaveClass(/errorscreen/);
     const screen = page.locator('.error_container');
@@ -67,10 +67,10 @@ test.describe('crash handler', () => {
         false;
     });
     await page.goto('/#/login');
-    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
     await crash(page);
     await page.waitForTimeout(1500);
-    await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('exceptioncount'))).toBeNull();
     expect(await backend.clientErrors()).toEqual([]);
   });

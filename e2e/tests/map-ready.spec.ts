@@ -19,7 +19,7 @@ test('callers queued before the map is ready run once each, in order; later call
     });
   });
   await page.goto('/#/login');
-  await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
 
   const result = await page.evaluate(() => {
     const w = window as unknown as {

@@ -74,9 +74,9 @@ test.describe('request layer', () => {
     await backend.rule({ path: '/api/v1/login/userinfo', delayMs: 10_000 });
     await page.clock.install();
     await page.goto('/#/login');
-    await page.getByLabel('User name').fill('anna.virtanen@nordmark.example');
+    await page.getByLabel('Username').fill('anna.virtanen@nordmark.example');
     await page.getByLabel('Password').fill('torvanta');
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.getByRole('button', { name: 'Log in' }).click();
     await expect(page).toHaveURL(/#\/home$/);
     await expect
       .poll(async () => (await backend.requests()).some((r) => /userinfo/i.test(r.path)))

@@ -9,7 +9,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { provideRouter, withComponentInputBinding, withHashLocation } from '@angular/router';
-import { provideTranslateService } from '@ngx-translate/core';
+import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 
 import { CrashHandler } from './core/crash/crash-handler';
 import { dateConversionInterceptor } from './core/http/date-conversion.interceptor';
@@ -20,7 +20,8 @@ import { provideAppConstants } from './core/start-up/app-constants';
 import { provideLinkWhitelist } from './core/start-up/link-whitelist.sanitizer';
 import { showLoadingWhileNavigating } from './core/start-up/loading-on-navigation';
 import { listenToRootEvents } from './core/start-up/root-event-listeners';
-import { registerTranslationTables } from '../translations/translations';
+import { provideTranslations } from '../translations/translate-setup';
+import { TranslationTables } from '../translations/translations';
 
 /** The crash handler, unless the window value `DISABLE_EXCEPTION_HANDLER` exists with any value. */
 function provideCrashHandler(): (Provider | EnvironmentProviders)[] {
@@ -43,12 +44,13 @@ export const appConfig: ApplicationConfig = {
     // The request layer first, so the date conversion sits next to the back end and the layer sees
     // converted bodies.
     provideHttpClient(withInterceptors([requestLayerInterceptor, dateConversionInterceptor])),
-    provideTranslateService({ lang: 'en-US' }),
+    provideTranslations(),
+    provideDateFnsAdapter(),
     provideRouter(coreRoutes, withHashLocation(), withComponentInputBinding()),
     provideAppInitializer(() => {
-      registerTranslationTables();
       listenToRootEvents();
       showLoadingWhileNavigating();
+      return inject(TranslationTables).registerCulture('en-US');
     }),
   ],
 };

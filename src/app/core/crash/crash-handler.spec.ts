@@ -1,8 +1,11 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { TranslateService, provideTranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
+
+import { provideTranslations } from '../../../translations/translate-setup';
 
 import { ClientErrorReporter } from '../http/client-error-reporter.service';
+import { provideAppConstants } from '../start-up/app-constants';
 import { UtilService } from '../util.service';
 import { CrashHandler, reloadPage } from './crash-handler';
 
@@ -33,7 +36,8 @@ function setup(storedCount?: string) {
   TestBed.configureTestingModule({
     providers: [
       CrashHandler,
-      provideTranslateService({ lang: 'en-US' }),
+      provideAppConstants(),
+      provideTranslations(),
       { provide: reloadPage, useValue: reload },
       { provide: ClientErrorReporter, useValue: { report } },
     ],

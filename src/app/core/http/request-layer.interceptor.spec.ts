@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 
+import { provideTranslations } from '../../../translations/translate-setup';
 import { RootEventName, RootEvents } from '../root-events.service';
 import { developmentHost, provideAppConstants, restServicesUrl } from '../start-up/app-constants';
 import { UtilService } from '../util.service';
@@ -19,6 +20,7 @@ function setup(options: { devHost?: string } = {}) {
   TestBed.configureTestingModule({
     providers: [
       provideAppConstants(),
+      provideTranslations(),
       { provide: restServicesUrl, useValue: API },
       { provide: developmentHost, useValue: options.devHost ?? 'dev.test' },
       provideHttpClient(withInterceptors([requestLayerInterceptor])),

@@ -1,0 +1,71 @@
+import enUSNamespace from './Zantrel.Torvanta.Presentation/en_US.json';
+import enUS from './legacy/en_US.json';
+import { TranslationTable } from './translation-table';
+
+/** A table of the list: its module name, and how to get it (lazily, but for US English). */
+export interface TableEntry {
+  /** Folder and culture, such as "legacy/cs_CZ". */
+  readonly module: string;
+  readonly load: () => Promise<TranslationTable>;
+}
+
+/** The module names of every table, in registration order; a later table's text wins within a language. */
+export const tableOrder: readonly string[] = [
+  ...[
+    'cs_CZ',
+    'da_DK',
+    'de_DE',
+    'en_US',
+    'es_ES',
+    'et_EE',
+    'fi_FI',
+    'fr_FR',
+    'hr_HR',
+    'hu_HU',
+    'lt_LT',
+    'lv_LV',
+    'nb_NO',
+    'pl_PL',
+    'pt_BR',
+    'ru_RU',
+    'sk_SK',
+    'sl_SI',
+    'sv_SE',
+    'zh_CN',
+  ].map((culture) => 'legacy/' + culture),
+  ...[
+    'cs_CZ',
+    'da_DK',
+    'de_DE',
+    'en_US',
+    'es_ES',
+    'et_EE',
+    'fi_FI',
+    'fr_FR',
+    'hu_HU',
+    'lt_LT',
+    'lv_LV',
+    'nb_NO',
+    'pl_PL',
+    'pt_BR',
+    'ru_RU',
+    'sv_SE',
+  ].map((culture) => 'Zantrel.Torvanta.Presentation/' + culture),
+];
+
+const bundled = (table: unknown) => () => Promise.resolve(table as TranslationTable);
+const lazy = (load: () => Promise<{ default: unknown }>) => () =>
+  load().then((module) => module.default as TranslationTable);
+
+/** The tables that ship, in the order of `tableOrder`. */
+export const translations_list: readonly TableEntry[] = [
+  { module: 'legacy/cs_CZ', load: lazy(() => import('./legacy/cs_CZ.json')) },
+  { module: 'legacy/da_DK', load: lazy(() => import('./legacy/da_DK.json')) },
+  { module: 'legacy/en_US', load: bundled(enUS) },
+  { module: 'Zantrel.Torvanta.Presentation/en_US', load: bundled(enUSNamespace) },
+];
+
+/** The culture code that a module name stands for ("legacy/en_US" → "en-US"). */
+export function cultureOfModule(module: string): string {
+  return module.slice(module.lastIndexOf('/') + 1).replace('_', '-');
+}
