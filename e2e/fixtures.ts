@@ -75,15 +75,23 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
 
 export { expect };
 
-/** Signs in through the sign-in form and waits for the home screen. */
-export async function signIn(
+export const ANNA = 'anna.virtanen@nordmark.example';
+export const PASSWORD = 'torvanta';
+
+/** Sends the sign-in form from the sign-in screen. */
+export async function submitSignIn(
   page: Page,
-  username = 'anna.virtanen@nordmark.example',
-  password = 'torvanta',
+  username = ANNA,
+  password = PASSWORD,
 ): Promise<void> {
   await page.goto('/#/login');
   await page.getByLabel('Username').fill(username);
   await page.getByLabel('Password').fill(password);
   await page.getByRole('button', { name: 'Log in' }).click();
+}
+
+/** Signs in through the sign-in form and waits for the home screen. */
+export async function signIn(page: Page, username = ANNA, password = PASSWORD): Promise<void> {
+  await submitSignIn(page, username, password);
   await expect(page).toHaveURL(/#\/home$/);
 }

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from '../fixtures';
+import { ANNA, expect, signIn, submitSignIn, test } from '../fixtures';
 
 test.describe('request layer', () => {
   test('requests carry the route, version and organisation headers and the bearer token', async ({
@@ -6,7 +6,7 @@ test.describe('request layer', () => {
     backend,
   }) => {
     await signIn(page);
-    await expect(page.locator('.home_user')).toHaveText('anna.virtanen@nordmark.example');
+    await expect(page.locator('.home_user')).toHaveText(ANNA);
 
     const seen = await backend.requests();
     const token = seen.find((request) => request.path === '/token');
@@ -20,7 +20,7 @@ test.describe('request layer', () => {
     );
     expect(userInfo?.headers['authorization']).toMatch(/^Bearer \S+$/);
     expect(userInfo?.headers['client-version']).toBe('1.7.2');
-    expect(userInfo?.headers['page']).toBe('/home');
+    expect(userInfo?.headers['page']).toBe('/login');
   });
 
   test('a chosen organisation goes with every request', async ({ page, backend }) => {
@@ -46,8 +46,8 @@ test.describe('request layer', () => {
         warnings.push(message.text());
       }
     });
-    await signIn(page);
-    await expect(page.locator('.home_message')).toHaveText('User record is locked');
+    await submitSignIn(page);
+    await expect(page.locator('.login_failed')).toHaveText('User record is locked');
 
     await expect.poll(async () => (await backend.clientErrors()).length).toBe(1);
     const [report] = await backend.clientErrors();
@@ -63,7 +63,7 @@ test.describe('request layer', () => {
 
   test('a 401 answer lands on the sign-in route', async ({ page, backend }) => {
     await backend.rule({ path: '/api/v1/login/userinfo', status: 401 });
-    await signIn(page).catch(() => undefined);
+    await submitSignIn(page);
     await expect(page).toHaveURL(/#\/login$/);
   });
 
@@ -73,18 +73,14 @@ test.describe('request layer', () => {
   }) => {
     await backend.rule({ path: '/api/v1/login/userinfo', delayMs: 10_000 });
     await page.clock.install();
-    await page.goto('/#/login');
-    await page.getByLabel('Username').fill('anna.virtanen@nordmark.example');
-    await page.getByLabel('Password').fill('torvanta');
-    await page.getByRole('button', { name: 'Log in' }).click();
-    await expect(page).toHaveURL(/#\/home$/);
+    await submitSignIn(page);
     await expect
       .poll(async () => (await backend.requests()).some((r) => /userinfo/i.test(r.path)))
       .toBe(true);
 
     // The clock keeps flowing between the steps, so the two steps leave it a margin.
     await page.clock.runFor(85_000);
-    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page).toHaveURL(/#\/login$/);
     await page.clock.runFor(5_000);
     await expect(page).toHaveURL(/#\/login\/timeout$/);
   });

@@ -8,17 +8,27 @@ import {
   provideAppInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideRouter, withComponentInputBinding, withHashLocation } from '@angular/router';
+import {
+  Router,
+  provideRouter,
+  withComponentInputBinding,
+  withHashLocation,
+  withNavigationErrorHandler,
+  withRouterConfig,
+} from '@angular/router';
 import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 
 import { CrashHandler } from './core/crash/crash-handler';
 import { dateConversionInterceptor } from './core/http/date-conversion.interceptor';
 import { requestLayerInterceptor } from './core/http/request-layer.interceptor';
 import { isWindowValueDefined } from './core/platform/window-values';
-import { coreRoutes } from './core/router/core.routes';
+import { extModules } from './core/router/ext-modules';
+import { PreloaderService } from './core/router/preloader.service';
+import { RouteStyles } from './core/router/route-styles.service';
+import { setUpRoutes } from './core/router/routes';
+import { PHONE_BRIDGE } from './core/platform/phone-bridge';
 import { provideAppConstants } from './core/start-up/app-constants';
 import { provideLinkWhitelist } from './core/start-up/link-whitelist.sanitizer';
-import { showLoadingWhileNavigating } from './core/start-up/loading-on-navigation';
 import { listenToRootEvents } from './core/start-up/root-event-listeners';
 import { provideTranslations } from '../translations/translate-setup';
 import { TranslationTables } from '../translations/translations';
@@ -46,10 +56,20 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([requestLayerInterceptor, dateConversionInterceptor])),
     provideTranslations(),
     provideDateFnsAdapter(),
-    provideRouter(coreRoutes, withHashLocation(), withComponentInputBinding()),
+    provideRouter(
+      setUpRoutes(extModules),
+      withHashLocation(),
+      withComponentInputBinding(),
+      // A module that fails to load has already sent the user to the sign-in screen.
+      withNavigationErrorHandler(() => undefined),
+      withRouterConfig({ resolveNavigationPromiseOnError: true }),
+    ),
     provideAppInitializer(() => {
       listenToRootEvents();
-      showLoadingWhileNavigating();
+      inject(RouteStyles).start(inject(Router));
+      if (!inject(PHONE_BRIDGE)) {
+        inject(PreloaderService).enable();
+      }
       return inject(TranslationTables).registerCulture('en-US');
     }),
   ],

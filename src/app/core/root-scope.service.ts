@@ -3,7 +3,8 @@ import { ActivatedRouteSnapshot, Router } from '@angular/router';
 
 import { endLoading, startLoading } from './loading-overlay';
 import { PHONE_BRIDGE } from './platform/phone-bridge';
-import { coreStates } from './router/states';
+import { extModules } from './router/ext-modules';
+import { stateUrls } from './router/states';
 import { appSettings, appVersion, siteUrl, zantrelHomePageUrl } from './start-up/app-constants';
 
 /** Phone numbers: one or more digits or plus signs, then 3 to 15 digits or hyphens. */
@@ -60,6 +61,7 @@ export class RootScope {
   private readonly settings = inject(appSettings);
   private readonly site = inject(siteUrl);
   private readonly homePage = inject(zantrelHomePageUrl);
+  private readonly states = stateUrls(extModules);
 
   readonly phonePattern = phonePattern;
   readonly fixDateTimezone = fixDateTimezone;
@@ -100,13 +102,17 @@ export class RootScope {
     return stateId === name;
   }
 
-  goState(name: string): void {
-    const state = coreStates.find((candidate) => candidate.stateId === name);
-    if (!state) {
+  /** Goes to the state of that name, its ":name" parameters filled from `params`. */
+  goState(name: string, params: Readonly<Record<string, string | number>> = {}): void {
+    const pattern = this.states.get(name);
+    if (!pattern) {
       // An unknown state name goes nowhere; the overlay of a started navigation must not stay.
       this.endLoading();
       return;
     }
-    void this.router.navigateByUrl('/' + state.path);
+    const url = pattern.replace(/:(\w+)/g, (_match, key: string) =>
+      encodeURIComponent(String(params[key] ?? '')),
+    );
+    void this.router.navigateByUrl(url);
   }
 }

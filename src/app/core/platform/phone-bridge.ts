@@ -1,11 +1,15 @@
 import { InjectionToken } from '@angular/core';
 
+import type { SecureStorePlatform } from './secure-store';
+
 /** The phone shell's facilities that the client uses; in a desktop browser the bridge is absent. */
 export interface PhoneBridge {
   readonly platformId?: string;
   readonly device?: { model?: string; uuid?: string; version?: string; platform?: string };
   /** In-app browser; absent when the shell has no such plug-in. */
   readonly InAppBrowser?: { open(url: string, target: string, options?: string): unknown };
+  /** The secure key store plug-in. */
+  readonly secureStorage?: SecureStorePlatform;
 }
 
 /** The phone shell exposes its bridge under any of these global names. */

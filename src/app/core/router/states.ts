@@ -1,12 +1,30 @@
-/** A named state of the router and the URL pattern it answers. */
-export interface StateUrl {
-  readonly stateId: string;
-  /** Path pattern without the leading "/", with ":name" parameters. */
-  readonly path: string;
+import { ExtModuleDefinition, ExtModuleState } from './ext-module.types';
+
+/** What every feature route carries. */
+export interface StateData {
+  stateId: string;
+  row: ExtModuleDefinition;
+  state: ExtModuleState;
 }
 
-/** The core's own states. */
-export const coreStates: readonly StateUrl[] = [
-  { stateId: 'Home', path: 'home' },
-  { stateId: 'Login', path: 'login' },
-];
+/** State names to their full URL patterns (":name" parameters), for `goState` and `isState`. */
+export function stateUrls(rows: readonly ExtModuleDefinition[]): Map<string, string> {
+  const urls = new Map<string, string>([
+    ['Home', '/home'],
+    ['Login', '/login'],
+  ]);
+  for (const row of rows) {
+    for (const state of row.states) {
+      const parent = state.stateId.includes('.')
+        ? urls.get(state.stateId.slice(0, state.stateId.lastIndexOf('.')))
+        : '';
+      urls.set(state.stateId, (parent ?? '') + toRouterPattern(state.url));
+    }
+  }
+  return urls;
+}
+
+/** "{machineKey}" parameters in the router's own form. */
+export function toRouterPattern(url: string): string {
+  return url.replace(/\{(\w+)\}/g, ':$1');
+}

@@ -1,39 +1,30 @@
-import { HttpClient } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
-import { ResponseEnvelope } from '../http/response-envelope';
-import { restServicesUrl } from '../start-up/app-constants';
+import { UserService } from '../session/user.service';
 
-interface UserName {
-  Username: string;
-}
-
-/** Stands in for the home screen: shows whom the back end signed in. */
+/** Stands in for the home screen: whom the back end signed in, and a way out. */
 @Component({
   selector: 'z-home-placeholder',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <main class="home_placeholder">
-      @if (user(); as user) {
-        <p class="home_user">{{ user.Username }}</p>
-      } @else if (message(); as message) {
-        <p class="home_message">{{ message }}</p>
-      }
+      <p class="home_user">{{ username() }}</p>
+      <button type="button" class="home_logout" (click)="logout()">
+        {{ 'Log out' | translate }}
+      </button>
     </main>
   `,
 })
-export class HomePlaceholderComponent implements OnInit {
-  private readonly http = inject(HttpClient);
-  private readonly rest = inject(restServicesUrl);
+export class HomePlaceholderComponent {
+  private readonly users = inject(UserService);
+  protected readonly username = computed(() => {
+    this.users.identityVersion();
+    return this.users.userIdentity.username;
+  });
 
-  protected readonly user = signal<UserName | null>(null);
-  protected readonly message = signal<string | null>(null);
-
-  ngOnInit(): void {
-    this.http.get<ResponseEnvelope<UserName>>(this.rest + '/api/v1/login/userinfo').subscribe({
-      next: (answer) =>
-        answer.Success ? this.user.set(answer.Data) : this.message.set(answer.Message),
-      error: () => this.message.set(null),
-    });
+  protected logout(): void {
+    void this.users.logout();
   }
 }

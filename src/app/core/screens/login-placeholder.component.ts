@@ -1,19 +1,12 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 
 import { cultureOfModule, tableOrder } from '../../../translations/translations-list';
-import { HttpDefaults } from '../http/http-defaults';
 import { RootScope } from '../root-scope.service';
-import { restServicesUrl } from '../start-up/app-constants';
+import { UserService } from '../session/user.service';
 import { UtilService } from '../util.service';
-
-interface TokenAnswer {
-  access_token: string;
-}
 
 /** A bare sign-in form that stands in for the sign-in screen. */
 @Component({
@@ -52,17 +45,15 @@ interface TokenAnswer {
         />
       </label>
       <button type="submit">{{ 'LogIn' | translate }}</button>
-      @if (failed()) {
-        <p class="login_failed">Sign-in failed</p>
+      @if (failure(); as failure) {
+        <p class="login_failed">{{ failure | translate }}</p>
       }
     </form>
   `,
 })
 export class LoginPlaceholderComponent implements OnInit {
-  private readonly http = inject(HttpClient);
-  private readonly defaults = inject(HttpDefaults);
+  private readonly users = inject(UserService);
   private readonly router = inject(Router);
-  private readonly rest = inject(restServicesUrl);
   private readonly util = inject(UtilService);
   protected readonly rootScope = inject(RootScope);
   protected readonly cultures = tableOrder
@@ -72,7 +63,8 @@ export class LoginPlaceholderComponent implements OnInit {
   readonly args = input<string>();
   protected username = '';
   protected password = '';
-  protected readonly failed = signal(false);
+  /** Why the last sign-in failed, as the session gave it. */
+  protected readonly failure = signal<string | null>(null);
 
   ngOnInit(): void {
     // The language chosen last time, else US English.
@@ -84,23 +76,12 @@ export class LoginPlaceholderComponent implements OnInit {
   }
 
   protected async signIn(): Promise<void> {
-    this.failed.set(false);
-    const body =
-      'username=' +
-      encodeURIComponent(this.username) +
-      '&password=' +
-      encodeURIComponent(this.password) +
-      '&grant_type=password';
+    this.failure.set(null);
     try {
-      const answer = await firstValueFrom(
-        this.http.post<TokenAnswer>(this.rest + '/token', body, {
-          headers: new HttpHeaders({ 'Content-Type': 'application/x-www-form-urlencoded' }),
-        }),
-      );
-      this.defaults.set('Authorization', 'Bearer ' + answer.access_token);
+      await this.users.login(this.username, this.password, this.rootScope.culture());
       await this.router.navigateByUrl('/home');
-    } catch {
-      this.failed.set(true);
+    } catch (failure) {
+      this.failure.set(typeof failure === 'string' && failure ? failure : 'User login failed');
     }
   }
 }

@@ -1,0 +1,64 @@
+import { inject } from '@angular/core';
+import { Route, Routes } from '@angular/router';
+
+import { HomePlaceholderComponent } from '../screens/home-placeholder.component';
+import { LoginPlaceholderComponent } from '../screens/login-placeholder.component';
+import { ExtModuleDefinition } from './ext-module.types';
+import { featureGuard, homeGuard } from './guards';
+import { LazyLoader } from './lazy-loader.service';
+import { StateData, toRouterPattern } from './states';
+
+/** The route of one feature state; its component comes from the module's chunk. */
+function featureRoute(row: ExtModuleDefinition, stateIndex: number): Route {
+  const state = row.states[stateIndex];
+  state.cssStyles = new Set(state.css);
+  const data: StateData = { stateId: state.stateId, row, state };
+  const controller = state.views[0].controller;
+  return {
+    path: toRouterPattern(state.url).replace(/^\//, ''),
+    data,
+    canActivate: [featureGuard],
+    loadComponent: () =>
+      inject(LazyLoader)
+        .load(row)
+        .then((module) => module.controllers[controller]),
+  };
+}
+
+/**
+ * The core states and every state of the feature-module table: a dotted id is a child of the state before
+ * the dot and renders into its page's outlet; every other address goes to /home.
+ */
+export function setUpRoutes(rows: readonly ExtModuleDefinition[]): Routes {
+  const routes: Routes = [
+    {
+      path: 'home',
+      component: HomePlaceholderComponent,
+      canActivate: [homeGuard],
+      data: { stateId: 'Home' },
+    },
+    { path: 'login', component: LoginPlaceholderComponent, data: { stateId: 'Login' } },
+    { path: 'login/:args', component: LoginPlaceholderComponent, data: { stateId: 'Login' } },
+  ];
+  for (const row of rows) {
+    const byId = new Map<string, Route>();
+    row.states.forEach((state, index) => {
+      const route = featureRoute(row, index);
+      const dot = state.stateId.lastIndexOf('.');
+      const parent = dot > 0 ? byId.get(state.stateId.slice(0, dot)) : undefined;
+      if (parent) {
+        // The parent page alone, with no tab chosen, is a state of its own.
+        parent.children ??= [{ path: '', children: [] }];
+        parent.children.push(route);
+      } else {
+        routes.push(route);
+      }
+      byId.set(state.stateId, route);
+    });
+  }
+  routes.push(
+    { path: '', pathMatch: 'full', redirectTo: 'home' },
+    { path: '**', redirectTo: 'home' },
+  );
+  return routes;
+}
