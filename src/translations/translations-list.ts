@@ -61,6 +61,7 @@ const lazy = (load: () => Promise<{ default: unknown }>) => () =>
 export const translations_list: readonly TableEntry[] = [
   { module: 'legacy/cs_CZ', load: lazy(() => import('./legacy/cs_CZ.json')) },
   { module: 'legacy/da_DK', load: lazy(() => import('./legacy/da_DK.json')) },
+  { module: 'legacy/de_DE', load: lazy(() => import('./legacy/de_DE.json')) },
   { module: 'legacy/en_US', load: bundled(enUS) },
   { module: 'legacy/es_ES', load: lazy(() => import('./legacy/es_ES.json')) },
   { module: 'Zantrel.Torvanta.Presentation/en_US', load: bundled(enUSNamespace) },

@@ -24,7 +24,7 @@ export function validateExtModules(
       row.name = row.ngModuleId;
       valid.push(row);
       seen.add(row.ngModuleId);
-      row.warmUpURLs?.forEach(warmUp);
+      row.warmUpURLs?.forEach((url) => warmUp(url));
     } else if (isNonEmptyText(row.ngModuleId) && seen.has(row.ngModuleId)) {
       console.error('Module id ' + row.ngModuleId + ' occurs twice; the row is ignored');
       console.error(row);
