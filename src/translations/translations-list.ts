@@ -64,7 +64,14 @@ export const translations_list: readonly TableEntry[] = [
   { module: 'legacy/de_DE', load: lazy(() => import('./legacy/de_DE.json')) },
   { module: 'legacy/en_US', load: bundled(enUS) },
   { module: 'legacy/es_ES', load: lazy(() => import('./legacy/es_ES.json')) },
+  { module: 'legacy/fi_FI', load: lazy(() => import('./legacy/fi_FI.json')) },
+  { module: 'legacy/hr_HR', load: lazy(() => import('./legacy/hr_HR.json')) },
+  { module: 'legacy/hu_HU', load: lazy(() => import('./legacy/hu_HU.json')) },
   { module: 'Zantrel.Torvanta.Presentation/en_US', load: bundled(enUSNamespace) },
+  {
+    module: 'Zantrel.Torvanta.Presentation/fi_FI',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/fi_FI.json')),
+  },
 ];
 
 /** The culture code that a module name stands for ("legacy/en_US" → "en-US"). */
