@@ -64,6 +64,7 @@ export const translations_list: readonly TableEntry[] = [
   { module: 'legacy/de_DE', load: lazy(() => import('./legacy/de_DE.json')) },
   { module: 'legacy/en_US', load: bundled(enUS) },
   { module: 'legacy/es_ES', load: lazy(() => import('./legacy/es_ES.json')) },
+  { module: 'legacy/et_EE', load: lazy(() => import('./legacy/et_EE.json')) },
   { module: 'legacy/fi_FI', load: lazy(() => import('./legacy/fi_FI.json')) },
   { module: 'legacy/hr_HR', load: lazy(() => import('./legacy/hr_HR.json')) },
   { module: 'legacy/hu_HU', load: lazy(() => import('./legacy/hu_HU.json')) },
