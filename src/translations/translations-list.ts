@@ -66,6 +66,7 @@ export const translations_list: readonly TableEntry[] = [
   { module: 'legacy/es_ES', load: lazy(() => import('./legacy/es_ES.json')) },
   { module: 'legacy/et_EE', load: lazy(() => import('./legacy/et_EE.json')) },
   { module: 'legacy/fi_FI', load: lazy(() => import('./legacy/fi_FI.json')) },
+  { module: 'legacy/fr_FR', load: lazy(() => import('./legacy/fr_FR.json')) },
   { module: 'legacy/hr_HR', load: lazy(() => import('./legacy/hr_HR.json')) },
   { module: 'legacy/hu_HU', load: lazy(() => import('./legacy/hu_HU.json')) },
   { module: 'Zantrel.Torvanta.Presentation/en_US', load: bundled(enUSNamespace) },
