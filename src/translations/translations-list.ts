@@ -69,6 +69,11 @@ export const translations_list: readonly TableEntry[] = [
   { module: 'legacy/fr_FR', load: lazy(() => import('./legacy/fr_FR.json')) },
   { module: 'legacy/hr_HR', load: lazy(() => import('./legacy/hr_HR.json')) },
   { module: 'legacy/hu_HU', load: lazy(() => import('./legacy/hu_HU.json')) },
+  { module: 'legacy/lt_LT', load: lazy(() => import('./legacy/lt_LT.json')) },
+  { module: 'legacy/lv_LV', load: lazy(() => import('./legacy/lv_LV.json')) },
+  { module: 'legacy/nb_NO', load: lazy(() => import('./legacy/nb_NO.json')) },
+  { module: 'legacy/pl_PL', load: lazy(() => import('./legacy/pl_PL.json')) },
+  { module: 'legacy/pt_BR', load: lazy(() => import('./legacy/pt_BR.json')) },
   { module: 'Zantrel.Torvanta.Presentation/en_US', load: bundled(enUSNamespace) },
   {
     module: 'Zantrel.Torvanta.Presentation/fi_FI',
