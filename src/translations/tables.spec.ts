@@ -113,6 +113,40 @@ describe('text table files', () => {
   });
 });
 
+describe('the namespace tables', () => {
+  const enNamespace = namespace.find((file) => file.module.endsWith('/en_US'))!.table.translations;
+  const unlisted = readTables('Zantrel.Torvanta.Presentation/unlisted');
+
+  it.each([...namespace, ...unlisted].map((file) => [file.module, file] as const))(
+    '%s holds the 14 keys of US English, in order, and its own start-up label',
+    (module, file) => {
+      const values = file.table.translations;
+      expect(Object.keys(values)).toEqual(Object.keys(enNamespace));
+      const differing = Object.keys(values).filter((key) => values[key] !== enNamespace[key]);
+      const expected =
+        module.endsWith('/en_US') || module.endsWith('/en_IE')
+          ? []
+          : module.endsWith('/fi_FI')
+            ? Object.keys(values).filter((key) => !['LoginTest15', 'ReportingTest17'].includes(key))
+            : ['RemoteDesktopStartup'];
+      expect(differing).toEqual(expected);
+      expect(values['RemoteDesktopCheckRDSSettings']).toContain('MaravoPC');
+    },
+  );
+
+  it('ships the unlisted tables without registering them', () => {
+    expect(unlisted.map((file) => file.table.language).sort()).toEqual([
+      'en-IE',
+      'hr-HR',
+      'ja-JP',
+      'ro-RO',
+      'sl-SI',
+      'zh-CN',
+    ]);
+    expect(translations_list.some((entry) => entry.module.includes('unlisted'))).toBe(false);
+  });
+});
+
 describe('the US English table', () => {
   it('holds the keys in the common order, which is the order of an English collator', () => {
     const collator = new Intl.Collator('en');

@@ -74,10 +74,66 @@ export const translations_list: readonly TableEntry[] = [
   { module: 'legacy/nb_NO', load: lazy(() => import('./legacy/nb_NO.json')) },
   { module: 'legacy/pl_PL', load: lazy(() => import('./legacy/pl_PL.json')) },
   { module: 'legacy/pt_BR', load: lazy(() => import('./legacy/pt_BR.json')) },
+  {
+    module: 'Zantrel.Torvanta.Presentation/cs_CZ',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/cs_CZ.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/da_DK',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/da_DK.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/de_DE',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/de_DE.json')),
+  },
   { module: 'Zantrel.Torvanta.Presentation/en_US', load: bundled(enUSNamespace) },
+  {
+    module: 'Zantrel.Torvanta.Presentation/es_ES',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/es_ES.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/et_EE',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/et_EE.json')),
+  },
   {
     module: 'Zantrel.Torvanta.Presentation/fi_FI',
     load: lazy(() => import('./Zantrel.Torvanta.Presentation/fi_FI.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/fr_FR',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/fr_FR.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/hu_HU',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/hu_HU.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/lt_LT',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/lt_LT.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/lv_LV',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/lv_LV.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/nb_NO',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/nb_NO.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/pl_PL',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/pl_PL.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/pt_BR',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/pt_BR.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/ru_RU',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/ru_RU.json')),
+  },
+  {
+    module: 'Zantrel.Torvanta.Presentation/sv_SE',
+    load: lazy(() => import('./Zantrel.Torvanta.Presentation/sv_SE.json')),
   },
 ];
 
