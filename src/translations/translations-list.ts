@@ -74,6 +74,7 @@ export const translations_list: readonly TableEntry[] = [
   { module: 'legacy/nb_NO', load: lazy(() => import('./legacy/nb_NO.json')) },
   { module: 'legacy/pl_PL', load: lazy(() => import('./legacy/pl_PL.json')) },
   { module: 'legacy/pt_BR', load: lazy(() => import('./legacy/pt_BR.json')) },
+  { module: 'legacy/ru_RU', load: lazy(() => import('./legacy/ru_RU.json')) },
   { module: 'legacy/zh_CN', load: lazy(() => import('./legacy/zh_CN.json')) },
   {
     module: 'Zantrel.Torvanta.Presentation/cs_CZ',
