@@ -75,6 +75,7 @@ export const translations_list: readonly TableEntry[] = [
   { module: 'legacy/pl_PL', load: lazy(() => import('./legacy/pl_PL.json')) },
   { module: 'legacy/pt_BR', load: lazy(() => import('./legacy/pt_BR.json')) },
   { module: 'legacy/ru_RU', load: lazy(() => import('./legacy/ru_RU.json')) },
+  { module: 'legacy/sk_SK', load: lazy(() => import('./legacy/sk_SK.json')) },
   { module: 'legacy/sl_SI', load: lazy(() => import('./legacy/sl_SI.json')) },
   { module: 'legacy/zh_CN', load: lazy(() => import('./legacy/zh_CN.json')) },
   {
