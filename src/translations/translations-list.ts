@@ -77,6 +77,7 @@ export const translations_list: readonly TableEntry[] = [
   { module: 'legacy/ru_RU', load: lazy(() => import('./legacy/ru_RU.json')) },
   { module: 'legacy/sk_SK', load: lazy(() => import('./legacy/sk_SK.json')) },
   { module: 'legacy/sl_SI', load: lazy(() => import('./legacy/sl_SI.json')) },
+  { module: 'legacy/sv_SE', load: lazy(() => import('./legacy/sv_SE.json')) },
   { module: 'legacy/zh_CN', load: lazy(() => import('./legacy/zh_CN.json')) },
   {
     module: 'Zantrel.Torvanta.Presentation/cs_CZ',
