@@ -1,6 +1,6 @@
 import { test as base, expect, Page } from '@playwright/test';
 
-export const backendUrl = 'http://127.0.0.1:5105';
+export const backendUrl = `http://127.0.0.1:${process.env['E2E_BACKEND_PORT'] ?? 5105}`;
 
 export interface SeenRequest {
   method: string;
@@ -56,11 +56,15 @@ export class Backend {
 }
 
 export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
-  backend: async ({}, use) => {
-    const backend = new Backend();
-    await backend.reset();
-    await use(backend);
-  },
+  // Every test starts from the stand-in's sample data, whether it steers the stand-in or not.
+  backend: [
+    async ({}, use) => {
+      const backend = new Backend();
+      await backend.reset();
+      await use(backend);
+    },
+    { auto: true },
+  ],
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {
@@ -85,13 +89,78 @@ export async function submitSignIn(
   password = PASSWORD,
 ): Promise<void> {
   await page.goto('/#/login');
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password').fill(password);
-  await page.getByRole('button', { name: 'Log in' }).click();
+  // The page has settled once the language list has answered and a language is chosen.
+  await expect(page.locator('.language_select option:checked')).not.toHaveAttribute('disabled');
+  await page.locator('#login_username').fill(username);
+  await page.locator('#login_password').fill(password);
+  await expect(page.locator('button.sign_in')).toBeEnabled();
+  await page.locator('button.sign_in').click();
 }
 
 /** Signs in through the sign-in form and waits for the home screen. */
 export async function signIn(page: Page, username = ANNA, password = PASSWORD): Promise<void> {
   await submitSignIn(page, username, password);
+  await expect(page).toHaveURL(/#\/home$/);
+}
+
+export const JONAS = 'jonas.berg@nordmark.example';
+
+/** Fills the sign-in form on the sign-in screen and sends it, in whatever language it shows. */
+export async function logIn(page: Page, username: string, password = PASSWORD): Promise<void> {
+  await page.locator('#login_username').fill(username);
+  await page.locator('#login_password').fill(password);
+  await page.locator('.sign_in_form button[type="submit"]').click();
+}
+
+const FAKE_SECURE_STORE_KEY = 'fake secure store';
+
+/**
+ * Starts the page as in the phone shell, with a secure key store that keeps its entries in local
+ * storage, so that they outlive a reload as on a phone.
+ */
+export async function startAsPhone(page: Page): Promise<void> {
+  await page.addInitScript((storeKey) => {
+    const read = (): Record<string, string> => JSON.parse(localStorage.getItem(storeKey) ?? '{}');
+    const write = (entries: Record<string, string>) =>
+      localStorage.setItem(storeKey, JSON.stringify(entries));
+    (window as unknown as { cordova: object }).cordova = {
+      secureStorage: {
+        open: async () => ({
+          set: async (key: string, value: string) => write({ ...read(), [key]: value }),
+          get: async (key: string) => {
+            const entries = read();
+            if (!(key in entries)) throw new Error('Key [' + key + '] not found.');
+            return entries[key];
+          },
+          remove: async (key: string) => {
+            const entries = read();
+            delete entries[key];
+            write(entries);
+          },
+        }),
+        secureDevice: async () => undefined,
+      },
+    };
+  }, FAKE_SECURE_STORE_KEY);
+}
+
+/** What the fake secure store of `startAsPhone` holds. */
+export async function secureStoreEntries(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    (storeKey) => JSON.parse(localStorage.getItem(storeKey) ?? '{}'),
+    FAKE_SECURE_STORE_KEY,
+  );
+}
+
+/** Signs in a member of several organisations and chooses one of them on the sign-in screen. */
+export async function signInTo(
+  page: Page,
+  username: string,
+  organisation: string,
+  password = PASSWORD,
+): Promise<void> {
+  await page.goto('/#/login');
+  await logIn(page, username, password);
+  await page.locator('.organisation_list .organisation', { hasText: organisation }).click();
   await expect(page).toHaveURL(/#\/home$/);
 }

@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-const BACKEND_PORT = 5105;
-const CLIENT_PORT = 4300;
+// Other ports let a second run go on beside this one.
+const BACKEND_PORT = Number(process.env['E2E_BACKEND_PORT'] ?? 5105);
+const CLIENT_PORT = Number(process.env['E2E_CLIENT_PORT'] ?? 4300);
 
 /** Debian's chromium from PATH, or the one a setting names. */
 function chromiumPath(): string {

@@ -46,6 +46,12 @@ createServer((request, response) => {
   }
   let file = normalize(join(root, path));
   if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    // Addresses of the app itself fall back to the shell page; a missing file is a 404.
+    if (extname(path) !== '') {
+      response.writeHead(404, { 'Content-Type': types['.txt'] });
+      response.end('Not found');
+      return;
+    }
     file = join(root, 'index.html');
   }
   const noCache = file.endsWith('index.html');

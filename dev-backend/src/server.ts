@@ -7,6 +7,9 @@ import { registerCors } from './cors';
 import { fail } from './envelope';
 import { pathOf } from './http';
 import { registerCoreRoutes } from './routes/core';
+import { registerSharedRoutes } from './routes/shared';
+import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
+import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
 export interface ServerOptions {
@@ -52,9 +55,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     async (api) => {
       api.addHook('preHandler', sessionGuard(state));
       registerCoreRoutes(api, state);
+      registerSharedRoutes(api, state);
+      registerHomeRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
+  registerVelmoraShop(app);
+  registerSite(app);
   if (options.testControl) registerControlRoutes(app, state);
 
   app.setNotFoundHandler(async (request, reply) => {

@@ -13,24 +13,21 @@ function textOf(stem: string, key: string): string {
 test.describe('language', () => {
   test('a switch changes the texts and the culture, and survives a reload', async ({ page }) => {
     await page.goto('/#/login');
-    const button = page.locator('button[type="submit"]');
-    await expect(button).toHaveText('Log in');
+    const forgot = page.locator('.forgot_password');
+    await expect(forgot).toHaveText(textOf('en_US', 'Forgot your password'));
     await expect(page.locator('z-app')).toHaveAttribute('data-culture', 'en-US');
 
-    await page.getByRole('combobox').selectOption('da-DK');
-    await expect(button).toHaveText(textOf('da_DK', 'LogIn'));
+    await page.locator('.language_select').selectOption({ label: 'Dansk' });
+    await expect(forgot).toHaveText(textOf('da_DK', 'Forgot your password'));
     await expect(page.locator('z-app')).toHaveAttribute('data-culture', 'da-DK');
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('da-DK');
 
     await page.reload();
-    await expect(button).toHaveText(textOf('da_DK', 'LogIn'));
+    await expect(forgot).toHaveText(textOf('da_DK', 'Forgot your password'));
     await expect(page.locator('z-app')).toHaveAttribute('data-culture', 'da-DK');
   });
 
-  test('in a culture that no table declares a key shows as itself and is logged once', async ({
-    page,
-  }) => {
-    await page.addInitScript(() => localStorage.setItem('language', 'cs_CZ'));
+  test('a key that the table lacks shows as itself and is logged once', async ({ page }) => {
     const warnings: string[] = [];
     page.on('console', (message) => {
       if (message.type() === 'warning') {
@@ -38,20 +35,22 @@ test.describe('language', () => {
       }
     });
     await page.goto('/#/login');
-    const button = page.locator('button[type="submit"]');
-    await expect(button).toHaveText('LogIn');
+    // The Norwegian table holds only the first part of the key list.
+    await page.locator('.language_select').selectOption({ label: 'Norsk' });
+    const forgot = page.locator('.forgot_password');
+    await expect(forgot).toHaveText('Forgot your password');
     // Typing re-renders the form, which looks the texts up again.
-    await page.getByLabel('Username').fill('someone');
-    await page.getByLabel('Password').fill('secret');
+    await page.locator('#login_username').fill('someone@example.com');
+    await page.locator('#login_password').fill('secret');
 
-    expect(warnings.filter((text) => text === 'cs_CZ\tmissing key:\n"LogIn"')).toHaveLength(1);
+    expect(
+      warnings.filter((text) => text === 'nb-NO\tmissing key:\n"Forgot your password"'),
+    ).toHaveLength(1);
     const missing = await page.evaluate(
       () =>
         (window as unknown as { MISSING_TRANSLATIONS: Record<string, object> })
           .MISSING_TRANSLATIONS,
     );
-    expect(Object.keys(missing['cs_CZ'])).toEqual(
-      expect.arrayContaining(['Language', 'Username', 'Password', 'LogIn']),
-    );
+    expect(Object.keys(missing['nb-NO'])).toContain('Forgot your password');
   });
 });

@@ -12,7 +12,7 @@ async function shownState(page: Page): Promise<string> {
   if (await feature.count()) {
     return (await feature.allTextContents()).join(' > ');
   }
-  if (await page.locator('.home_placeholder').count()) return 'Home';
+  if (await page.locator('.home_page').count()) return 'Home';
   if (await page.locator('.login_placeholder').count()) return 'Login';
   return '?';
 }
@@ -37,7 +37,9 @@ test.describe('route guard', () => {
   }) => {
     await page.goto('/');
     await expect(page).toHaveURL(/#\/login$/);
-    expect((await backend.requests()).filter((r) => r.path.startsWith('/api/'))).toEqual([]);
+    expect((await backend.requests()).filter((r) => /userinfo|permissions/i.test(r.path))).toEqual(
+      [],
+    );
   });
 
   test.describe('signed out, without a usable token', () => {
@@ -94,7 +96,7 @@ test.describe('route guard', () => {
     await page.goto('/#/management/general');
     expect(await shownState(page)).toBe('management > management.general');
     await page.goto('/#/home');
-    await page.getByRole('button', { name: 'Log out' }).click();
+    await page.locator('#account_menu').selectOption('log_out');
     await expect(page).toHaveURL(/#\/login$/);
 
     await signIn(page, MIKKO);

@@ -37,7 +37,7 @@ function setup(options: { devHost?: string } = {}) {
       'network problems',
       'network problems 2',
     ] as const
-  ).forEach((name) => rootEvents.on(name).subscribe((event) => events.push(event)));
+  ).forEach((name) => rootEvents.on(name).subscribe(() => events.push(name)));
   return {
     http: TestBed.inject(HttpClient),
     backend: TestBed.inject(HttpTestingController),

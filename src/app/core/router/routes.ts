@@ -1,8 +1,6 @@
 import { inject } from '@angular/core';
 import { Route, Routes } from '@angular/router';
 
-import { HomePlaceholderComponent } from '../screens/home-placeholder.component';
-import { LoginPlaceholderComponent } from '../screens/login-placeholder.component';
 import { ExtModuleDefinition } from './ext-module.types';
 import { featureGuard, homeGuard } from './guards';
 import { LazyLoader } from './lazy-loader.service';
@@ -25,6 +23,10 @@ function featureRoute(row: ExtModuleDefinition, stateIndex: number): Route {
   };
 }
 
+/** The sign-in screen comes in a chunk of its own, like the home screen. */
+const loginScreen = () =>
+  import('../screens/login/login-route.component').then((m) => m.LoginRouteComponent);
+
 /**
  * The core states and every state of the feature-module table: a dotted id is a child of the state before
  * the dot and renders into its page's outlet; every other address goes to /home.
@@ -33,12 +35,12 @@ export function setUpRoutes(rows: readonly ExtModuleDefinition[]): Routes {
   const routes: Routes = [
     {
       path: 'home',
-      component: HomePlaceholderComponent,
+      loadComponent: () => import('../screens/home/home.component').then((m) => m.HomeComponent),
       canActivate: [homeGuard],
       data: { stateId: 'Home' },
     },
-    { path: 'login', component: LoginPlaceholderComponent, data: { stateId: 'Login' } },
-    { path: 'login/:args', component: LoginPlaceholderComponent, data: { stateId: 'Login' } },
+    { path: 'login', loadComponent: loginScreen, data: { stateId: 'Login' } },
+    { path: 'login/:args', loadComponent: loginScreen, data: { stateId: 'Login' } },
   ];
   for (const row of rows) {
     const byId = new Map<string, Route>();

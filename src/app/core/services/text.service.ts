@@ -82,9 +82,9 @@ export class TextService {
     this.texts = Promise.all(TEXT_NAMES.map((name) => this.fetchText(name, stem))).then(
       (contents) =>
         Object.fromEntries(TEXT_NAMES.map((name, index) => [name, contents[index]])) as Texts,
+      // A text that fails in US English too leaves this load unsettled; screens keep their texts.
+      () => new Promise<Texts>(() => undefined),
     );
-    // A text that fails in US English too leaves this load unsettled; screens keep their texts.
-    this.texts.catch(() => undefined);
   }
 
   private async fetchText(name: TextName, stem: string): Promise<string[]> {

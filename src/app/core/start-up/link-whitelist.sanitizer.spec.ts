@@ -24,6 +24,7 @@ describe('link whitelist', () => {
     ['javascript:alert(1)', false],
     ['data:text/html,x', false],
     ['skype:someone', false],
+    ['data:image/png;base64,iVBORw0KGgo=', true],
   ])('%s stays active: %s', async (url, active) => {
     TestBed.configureTestingModule({ providers: [provideLinkWhitelist()] });
     const fixture = TestBed.createComponent(LinkHostComponent);

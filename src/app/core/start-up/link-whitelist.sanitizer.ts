@@ -6,6 +6,8 @@ import { DomSanitizer, ɵDomSanitizerImpl as DomSanitizerImpl } from '@angular/p
 const SAFE_LINK = /^\s*(https?|ftp|mailto|tel|file|sms):/i;
 /** A link that names a scheme at all; relative and in-app ("#/…") links name none. */
 const HAS_SCHEME = /^\s*[a-z][a-z0-9+.-]*:/i;
+/** Pictures given as data (news images) are left to the framework's own check. */
+const DATA_IMAGE = /^\s*data:image\//i;
 
 /** The framework's sanitizer, with bound link addresses held to the client's scheme whitelist. */
 @Injectable()
@@ -15,7 +17,7 @@ export class LinkWhitelistSanitizer extends DomSanitizerImpl {
       if (SAFE_LINK.test(value)) {
         return value;
       }
-      if (HAS_SCHEME.test(value)) {
+      if (HAS_SCHEME.test(value) && !DATA_IMAGE.test(value)) {
         return 'unsafe:' + value;
       }
     }

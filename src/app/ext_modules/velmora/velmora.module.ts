@@ -1,10 +1,10 @@
 import { FeatureModule } from '../../core/router/ext-module.types';
-import { ModulePlaceholderComponent } from '../../core/screens/module-placeholder.component';
+import { VelmoraComponent } from './scripts/velmora.component';
 
-/** Velmora: its screens stand in until they are built. */
+/** The spare-parts service's page. */
 export const featureModule: FeatureModule = {
   ngModuleId: 'Ext.VelmoraModule',
   controllers: {
-    'velmora.index': ModulePlaceholderComponent,
+    'velmora.index': VelmoraComponent,
   },
 };

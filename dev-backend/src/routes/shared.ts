@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+
+import { signedIn } from '../auth';
+import type { SampleData } from '../data/sample';
+import { fail, ok } from '../envelope';
+import { isRecord } from '../http';
+import type { BackendState } from '../state';
+
+type GeneralSettingsRecord = Record<string, unknown>;
+
+/** Per organisation; kept beside the sample data, so that a reset (new data) starts them afresh. */
+const settingsByData = new WeakMap<SampleData, Map<number, GeneralSettingsRecord>>();
+
+function defaultSettings(orgId: number): GeneralSettingsRecord {
+  return {
+    // A field the client does not know: it must come back unchanged with every save.
+    GeneralSettingId: 500 + orgId,
+    MeasurementTrunkThickness: 0,
+    Unit: 1,
+    Timezone: 'FLE Standard Time',
+    Clock: 1,
+    Currency: 0,
+  };
+}
+
+function settingsOf(state: BackendState, orgId: number): GeneralSettingsRecord {
+  let byOrg = settingsByData.get(state.data);
+  if (!byOrg) {
+    byOrg = new Map();
+    settingsByData.set(state.data, byOrg);
+  }
+  let settings = byOrg.get(orgId);
+  if (!settings) {
+    settings = defaultSettings(orgId);
+    byOrg.set(orgId, settings);
+  }
+  return settings;
+}
+
+const choices: Record<string, readonly unknown[]> = {
+  MeasurementTrunkThickness: [0, 1],
+  Unit: [1],
+  Clock: [0, 1],
+  Currency: [0],
+};
+
+/** What the shared services of the client ask for: the company's general settings. */
+export function registerSharedRoutes(app: FastifyInstance, state: BackendState): void {
+  app.get('/generalsetting', async (request) => {
+    const { orgId } = signedIn(state, request);
+    return ok({ ...settingsOf(state, orgId) });
+  });
+
+  app.put('/generalsetting', async (request) => {
+    const { account, orgId } = signedIn(state, request);
+    if (!account.permissions.includes('settings_general')) {
+      return fail('Access denied');
+    }
+    const body = request.body;
+    if (!isRecord(body)) return fail('The settings record is missing');
+    for (const [field, allowed] of Object.entries(choices)) {
+      if (body[field] !== undefined && !allowed.includes(body[field])) {
+        return fail(`Invalid ${field}`);
+      }
+    }
+    if (body['Timezone'] !== undefined && typeof body['Timezone'] !== 'string') {
+      return fail('Invalid Timezone');
+    }
+    const saved = { ...settingsOf(state, orgId), ...body };
+    settingsByData.get(state.data)!.set(orgId, saved);
+    return ok({ ...saved });
+  });
+}

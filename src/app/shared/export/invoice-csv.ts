@@ -1,0 +1,30 @@
+import type { PmTableColumn } from '../components/pm-table/invoicing-table-config';
+import { UTF8_BOM, toCsv } from './csv';
+
+/** Text values lose their line breaks and carry currency codes instead of signs, every occurrence. */
+function csvText(value: unknown): unknown {
+  return typeof value === 'string'
+    ? value.replaceAll('\r\n', '').replaceAll('€', 'EUR').replaceAll('$', 'USD')
+    : value;
+}
+
+/**
+ * The CSV of an invoice table: the separator line, the column names as they stand in the column list
+ * (never translated, so the file reads the same in every language), then the given rows formatted.
+ */
+export function invoiceCsv(
+  columns: readonly PmTableColumn[],
+  rows: readonly object[],
+  currency: string,
+): string {
+  const lines: unknown[][] = [['sep=,'], columns.map((column) => column.name)];
+  for (const row of rows) {
+    lines.push(
+      columns.map((column) => {
+        const value = (row as Record<string, unknown>)[column.property];
+        return csvText(column.format ? column.format(value, currency) : value);
+      }),
+    );
+  }
+  return UTF8_BOM + toCsv(lines);
+}
