@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { test as base, expect, Page } from '@playwright/test';
 
 export const backendUrl = `http://127.0.0.1:${process.env['E2E_BACKEND_PORT'] ?? 5105}`;
@@ -163,4 +165,20 @@ export async function signInTo(
   await logIn(page, username, password);
   await page.locator('.organisation_list .organisation', { hasText: organisation }).click();
   await expect(page).toHaveURL(/#\/home$/);
+}
+
+const tables = new Map<string, Record<string, string>>();
+
+/** What a text table shows for a key ("da_DK", "Log in"): its text, or the key itself where it has none. */
+export function tableText(stem: string, key: string): string {
+  let table = tables.get(stem);
+  if (!table) {
+    table = (
+      JSON.parse(readFileSync(`src/translations/legacy/${stem}.json`, 'utf8')) as {
+        translations: Record<string, string>;
+      }
+    ).translations;
+    tables.set(stem, table);
+  }
+  return table[key] ?? key;
 }

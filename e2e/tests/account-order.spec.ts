@@ -1,18 +1,8 @@
-import { readFileSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
-import { ANNA, Backend, expect, test } from '../fixtures';
+import { ANNA, Backend, expect, tableText, test } from '../fixtures';
 
-const table = (
-  JSON.parse(readFileSync('src/translations/legacy/en_US.json', 'utf8')) as {
-    translations: Record<string, string>;
-  }
-).translations;
-
-function text(key: string): string {
-  return table[key] ?? key;
-}
+const text = (key: string) => tableText('en_US', key);
 
 const FINLAND = 9;
 const TYPED = {

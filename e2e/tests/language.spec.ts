@@ -1,29 +1,19 @@
-import { readFileSync } from 'node:fs';
-
-import { expect, test } from '../fixtures';
-
-/** What a table shows for a key: its text, or the key itself where it has none. */
-function textOf(stem: string, key: string): string {
-  const table = JSON.parse(readFileSync(`src/translations/legacy/${stem}.json`, 'utf8')) as {
-    translations: Record<string, string>;
-  };
-  return table.translations[key] ?? key;
-}
+import { expect, tableText, test } from '../fixtures';
 
 test.describe('language', () => {
   test('a switch changes the texts and the culture, and survives a reload', async ({ page }) => {
     await page.goto('/#/login');
     const forgot = page.locator('.forgot_password');
-    await expect(forgot).toHaveText(textOf('en_US', 'Forgot your password'));
+    await expect(forgot).toHaveText(tableText('en_US', 'Forgot your password'));
     await expect(page.locator('z-app')).toHaveAttribute('data-culture', 'en-US');
 
     await page.locator('.language_select').selectOption({ label: 'Dansk' });
-    await expect(forgot).toHaveText(textOf('da_DK', 'Forgot your password'));
+    await expect(forgot).toHaveText(tableText('da_DK', 'Forgot your password'));
     await expect(page.locator('z-app')).toHaveAttribute('data-culture', 'da-DK');
     expect(await page.evaluate(() => localStorage.getItem('language'))).toBe('da-DK');
 
     await page.reload();
-    await expect(forgot).toHaveText(textOf('da_DK', 'Forgot your password'));
+    await expect(forgot).toHaveText(tableText('da_DK', 'Forgot your password'));
     await expect(page.locator('z-app')).toHaveAttribute('data-culture', 'da-DK');
   });
 

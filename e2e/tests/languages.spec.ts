@@ -1,15 +1,4 @@
-import { readFileSync } from 'node:fs';
-
-import { ANNA, expect, signIn, test } from '../fixtures';
-
-/** What a culture's table shows for a key: its text, or the key itself where it has none. */
-function textOf(culture: string, key: string): string {
-  const stem = culture.replace('-', '_');
-  const table = JSON.parse(readFileSync(`src/translations/legacy/${stem}.json`, 'utf8')) as {
-    translations: Record<string, string>;
-  };
-  return table.translations[key] ?? key;
-}
+import { ANNA, expect, signIn, tableText, test } from '../fixtures';
 
 const languages: [culture: string, name: string][] = [
   ['cs-CZ', 'Čeština'],
@@ -28,13 +17,14 @@ const languages: [culture: string, name: string][] = [
 test.describe('languages', () => {
   for (const [culture, name] of languages) {
     test(`${culture}: the sign-in and home screens show their texts`, async ({ page }) => {
+      const stem = culture.replace('-', '_');
       await page.addInitScript((stored) => localStorage.setItem('language', stored), culture);
       await page.goto('/#/login');
       await expect(page.locator('z-app')).toHaveAttribute('data-culture', culture);
       await expect(page.locator('.forgot_password')).toHaveText(
-        textOf(culture, 'Forgot your password'),
+        tableText(stem, 'Forgot your password'),
       );
-      expect(textOf(culture, 'Forgot your password')).not.toBe('Forgot your password');
+      expect(tableText(stem, 'Forgot your password')).not.toBe('Forgot your password');
 
       // The user's own language (US English) takes over at sign-in; the my-account popup switches back.
       await signIn(page, ANNA);
@@ -42,8 +32,8 @@ test.describe('languages', () => {
       await page.locator('.system_language').selectOption({ label: name });
       await expect(page.locator('z-app')).toHaveAttribute('data-culture', culture);
       const fleet = page.locator('.tile[data-application="fleetmanagement_app"] .tile_name');
-      await expect(fleet).toHaveText(textOf(culture, 'Fleet management'));
-      expect(textOf(culture, 'Fleet management')).not.toBe('Fleet management');
+      await expect(fleet).toHaveText(tableText(stem, 'Fleet management'));
+      expect(tableText(stem, 'Fleet management')).not.toBe('Fleet management');
     });
   }
 });

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-
 import { Page } from '@playwright/test';
 
 import {
@@ -10,19 +8,11 @@ import {
   logIn,
   secureStoreEntries,
   startAsPhone,
+  tableText,
   test,
 } from '../fixtures';
 
-const table = (
-  JSON.parse(readFileSync('src/translations/legacy/en_US.json', 'utf8')) as {
-    translations: Record<string, string>;
-  }
-).translations;
-
-/** What the US English table shows for a key. */
-function text(key: string): string {
-  return table[key] ?? key;
-}
+const text = (key: string) => tableText('en_US', key);
 
 /** The feedback panel shows the header, and the instruction with a full stop. */
 async function expectFeedback(page: Page, header: string, instruction: string): Promise<void> {

@@ -9,48 +9,37 @@ export interface TableEntry {
   readonly load: () => Promise<TranslationTable>;
 }
 
+/** The cultures of the main tables, and those that also have a namespace table (codes with "_"). */
+export const legacyCultures: readonly string[] = [
+  'cs_CZ',
+  'da_DK',
+  'de_DE',
+  'en_US',
+  'es_ES',
+  'et_EE',
+  'fi_FI',
+  'fr_FR',
+  'hr_HR',
+  'hu_HU',
+  'lt_LT',
+  'lv_LV',
+  'nb_NO',
+  'pl_PL',
+  'pt_BR',
+  'ru_RU',
+  'sk_SK',
+  'sl_SI',
+  'sv_SE',
+  'zh_CN',
+];
+const namespaceCultures = legacyCultures.filter(
+  (culture) => !['hr_HR', 'sk_SK', 'sl_SI', 'zh_CN'].includes(culture),
+);
+
 /** The module names of every table, in registration order; a later table's text wins within a language. */
 export const tableOrder: readonly string[] = [
-  ...[
-    'cs_CZ',
-    'da_DK',
-    'de_DE',
-    'en_US',
-    'es_ES',
-    'et_EE',
-    'fi_FI',
-    'fr_FR',
-    'hr_HR',
-    'hu_HU',
-    'lt_LT',
-    'lv_LV',
-    'nb_NO',
-    'pl_PL',
-    'pt_BR',
-    'ru_RU',
-    'sk_SK',
-    'sl_SI',
-    'sv_SE',
-    'zh_CN',
-  ].map((culture) => 'legacy/' + culture),
-  ...[
-    'cs_CZ',
-    'da_DK',
-    'de_DE',
-    'en_US',
-    'es_ES',
-    'et_EE',
-    'fi_FI',
-    'fr_FR',
-    'hu_HU',
-    'lt_LT',
-    'lv_LV',
-    'nb_NO',
-    'pl_PL',
-    'pt_BR',
-    'ru_RU',
-    'sv_SE',
-  ].map((culture) => 'Zantrel.Torvanta.Presentation/' + culture),
+  ...legacyCultures.map((culture) => 'legacy/' + culture),
+  ...namespaceCultures.map((culture) => 'Zantrel.Torvanta.Presentation/' + culture),
 ];
 
 const bundled = (table: unknown) => () => Promise.resolve(table as TranslationTable);

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
+import { legacyCultures } from '../../../translations/translations-list';
 import { appVersion } from '../start-up/app-constants';
 
 export const TEXT_NAMES = ['about', 'privacy', 'credits', 'eula', 'velmora-gtc'] as const;
@@ -14,28 +15,8 @@ export type Texts = Record<TextName, string[]>;
 export const TEXT_FILES: Readonly<Record<TextName, readonly string[]>> = {
   about: ['en_US'],
   credits: ['en_US'],
-  eula: [
-    'cs_CZ',
-    'da_DK',
-    'de_DE',
-    'en_US',
-    'es_ES',
-    'et_EE',
-    'fi_FI',
-    'fr_FR',
-    'hr_HR',
-    'hu_HU',
-    'lt_LT',
-    'lv_LV',
-    'nb_NO',
-    'pl_PL',
-    'pt_BR',
-    'ru_RU',
-    'sk_SK',
-    'sl_SI',
-    'sv_SE',
-    'zh_CN',
-  ],
+  // The terms of use exist in the language of every main text table.
+  eula: legacyCultures,
   'velmora-gtc': ['da_DK', 'de_DE', 'en_US', 'fi_FI', 'fr_FR', 'nb_NO', 'sv_SE'],
   privacy: ['de_DE', 'en_US', 'fr_FR', 'pt_BR', 'sv_SE', 'zh_CN'],
 };
