@@ -4,13 +4,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { RootScope } from '../root-scope.service';
 import { TextService, Texts } from '../services/text.service';
+import { CloseButtonComponent } from './close-button.component';
 
 type AboutTab = 'about_about-open' | 'about_privacy-open' | 'about_credits-open';
 
 /** The about popup that every page with the account menu includes; the body class opens it. */
 @Component({
   selector: 'z-about-popup',
-  imports: [TranslatePipe],
+  imports: [CloseButtonComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="about_popup popup" [class]="tab()" role="dialog" aria-modal="true">
@@ -31,13 +32,7 @@ type AboutTab = 'about_about-open' | 'about_privacy-open' | 'about_credits-open'
         >
           {{ 'Privacy' | translate }}
         </button>
-        <button
-          type="button"
-          class="close_button"
-          [title]="'Close' | translate"
-          [attr.aria-label]="'Close' | translate"
-          (click)="close()"
-        ></button>
+        <z-close-button (closed)="close()" />
       </div>
       <div class="about_content popup_content">
         <h2>{{ 'ZANTREL Torvanta' | translate }}</h2>

@@ -14,6 +14,7 @@ import { RootScope } from '../root-scope.service';
 import { UserService } from '../session/user.service';
 import { SupportedLanguage, UserEmail, UserInfo, UserPhone } from '../session/user.types';
 import { UtilService } from '../util.service';
+import { CloseButtonComponent } from './close-button.component';
 
 /** A name is saved this long after the last keystroke, or at once when its field is left. */
 const NAME_SAVE_DELAY = 2000;
@@ -29,7 +30,7 @@ type NameField = 'FirstName' | 'LastName';
  */
 @Component({
   selector: 'z-my-account-popup',
-  imports: [TranslatePipe, InputFeedbackDirective],
+  imports: [CloseButtonComponent, TranslatePipe, InputFeedbackDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-account-popup.component.html',
 })

@@ -5,6 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ScrollDirective } from '../../../shared/components/scroll-watchers/scroll.directive';
 import { RootEvents } from '../../root-events.service';
 import { TextService } from '../../services/text.service';
+import { CloseButtonComponent } from '../../components/close-button.component';
 
 /** A terms line that opens a section: line 0 and every line that begins with a digit. */
 export function isHeadingLine(line: string, index: number): boolean {
@@ -17,7 +18,7 @@ export function isHeadingLine(line: string, index: number): boolean {
  */
 @Component({
   selector: 'z-home-eula',
-  imports: [TranslatePipe, ScrollDirective],
+  imports: [CloseButtonComponent, TranslatePipe, ScrollDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="home_eula_window" role="dialog" aria-modal="true">
@@ -38,13 +39,7 @@ export function isHeadingLine(line: string, index: number): boolean {
         <div class="eula_terms">
           <div class="eula_header">
             <h2>{{ 'Please accept EULA' | translate }}</h2>
-            <button
-              type="button"
-              class="close_button"
-              [title]="'Close' | translate"
-              [attr.aria-label]="'Close' | translate"
-              (click)="reading.set(false)"
-            ></button>
+            <z-close-button (closed)="reading.set(false)" />
           </div>
           <div class="eula_text" scroll-directive (scroll-at-end)="atEnd.set(true)">
             @for (line of lines(); track $index) {

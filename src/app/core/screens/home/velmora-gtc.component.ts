@@ -6,23 +6,18 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RootEvents } from '../../root-events.service';
 import { TextService } from '../../services/text.service';
 import { restServicesUrl } from '../../start-up/app-constants';
+import { CloseButtonComponent } from '../../components/close-button.component';
 
 /** The spare-parts service's terms, which an administrator approves for the company. */
 @Component({
   selector: 'z-velmora-gtc',
-  imports: [TranslatePipe],
+  imports: [CloseButtonComponent, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div id="velmora-dialog" [class.visible]="visible()" role="dialog" aria-modal="true">
       <div class="velmora_header">
         <h2>{{ 'VelmoraGTC' | translate }}</h2>
-        <button
-          type="button"
-          class="close_button"
-          [title]="'Close' | translate"
-          [attr.aria-label]="'Close' | translate"
-          (click)="visible.set(false)"
-        ></button>
+        <z-close-button (closed)="visible.set(false)" />
       </div>
       <div class="velmora_text">
         @for (line of lines(); track $index) {

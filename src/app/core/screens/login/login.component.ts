@@ -34,6 +34,7 @@ import {
   feedbackOfRejection,
   firstLanguage,
 } from './sign-in';
+import { CloseButtonComponent } from '../../components/close-button.component';
 
 function emailControl(value = '') {
   return new FormControl(value, {
@@ -49,6 +50,7 @@ function emailControl(value = '') {
 @Component({
   selector: 'z-login',
   imports: [
+    CloseButtonComponent,
     ReactiveFormsModule,
     TranslatePipe,
     CheckboxComponent,
