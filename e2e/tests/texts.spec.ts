@@ -44,4 +44,16 @@ test.describe('long texts', () => {
     await expect(lines.first()).toHaveClass(/header/);
     await expect(lines).toHaveCount(paragraphs('eula_et_EE').length);
   });
+
+  test('the account order shows the terms of the language chosen on the sign-in page', async ({
+    page,
+  }) => {
+    await page.goto('/#/login');
+    await page.locator('.language_select').selectOption({ label: 'Deutsch' });
+    await page.locator('.order_button').click();
+    await page.locator('.order_intro ~ .order_actions .primary').click();
+    const lines = page.locator('.account_order .eula_text p');
+    await expect(lines.first()).toHaveText(paragraphs('eula_de_DE')[0]);
+    await expect(lines).toHaveCount(paragraphs('eula_de_DE').length);
+  });
 });
