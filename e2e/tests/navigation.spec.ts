@@ -5,16 +5,22 @@ import { ANNA, expect, signIn, test } from '../fixtures';
 const MIKKO = 'mikko.laine@nordmark.example';
 const EVA = 'eva.novak@zantrel.example';
 
-/** The state that the client shows: a feature placeholder's state name, or the core screen. */
+/** The state that the client shows now: a feature placeholder's state name, or the core screen. */
 async function shownState(page: Page): Promise<string> {
-  await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+  if (await page.locator('.loading_animation_container').count()) return 'loading';
   const feature = page.locator('.module_state');
   if (await feature.count()) {
     return (await feature.allTextContents()).join(' > ');
   }
-  if (await page.locator('.home_page').count()) return 'Home';
-  if (await page.locator('.login_placeholder').count()) return 'Login';
+  // A redirect home is done once the address says so.
+  if ((await page.locator('.home_page').count()) && /#\/home$/.test(page.url())) return 'Home';
+  if (await page.locator('.login_page').count()) return 'Login';
   return '?';
+}
+
+/** Waits until the client shows the state, its transition done. */
+async function expectState(page: Page, state: string): Promise<void> {
+  await expect.poll(() => shownState(page)).toBe(state);
 }
 
 /** Links of the feature style sheets now in the document head. */
@@ -56,7 +62,7 @@ test.describe('route guard', () => {
     ]) {
       test(`${fragment} opens without sign-in`, async ({ page, backend }) => {
         await page.goto('/#' + fragment);
-        expect(await shownState(page)).toBe(state);
+        await expectState(page, state);
         expect((await backend.requests()).filter((r) => /userinfo/i.test(r.path))).toEqual([]);
       });
     }
@@ -77,7 +83,7 @@ test.describe('route guard', () => {
       }) => {
         await signIn(page, user);
         await open(page, fragment);
-        expect(await shownState(page)).toBe(shown);
+        await expectState(page, shown);
         expect((await backend.requests()).filter((r) => r.path === '/token')).toHaveLength(1);
       });
     }
@@ -94,14 +100,14 @@ test.describe('route guard', () => {
   test('a second user on the same page gets none of the first one’s rights', async ({ page }) => {
     await signIn(page, ANNA);
     await page.goto('/#/management/general');
-    expect(await shownState(page)).toBe('management > management.general');
+    await expectState(page, 'management > management.general');
     await page.goto('/#/home');
     await page.locator('#account_menu').selectOption('log_out');
     await expect(page).toHaveURL(/#\/login$/);
 
     await signIn(page, MIKKO);
     await page.goto('/#/management/general');
-    expect(await shownState(page)).toBe('Home');
+    await expectState(page, 'Home');
   });
 });
 
@@ -109,7 +115,7 @@ test.describe('style sheets of states', () => {
   test('stand while their module is shown, across tabs, and go with it', async ({ page }) => {
     await signIn(page);
     await page.goto('/#/management/general');
-    expect(await shownState(page)).toBe('management > management.general');
+    await expectState(page, 'management > management.general');
     const settings = [
       'ext_modules.management.styles.style_deskport_views_settings',
       'ext_modules.management.styles.style_deskport_views_settings_master',
@@ -117,25 +123,25 @@ test.describe('style sheets of states', () => {
     expect(await featureSheets(page)).toEqual(settings);
 
     await page.goto('/#/management/company');
-    expect(await shownState(page)).toBe('management > management.company');
+    await expectState(page, 'management > management.company');
     expect(await featureSheets(page)).toEqual(settings);
 
     await page.goto('/#/fleetManagement');
-    expect(await shownState(page)).toBe('fleetManagement');
+    await expectState(page, 'fleetManagement');
     expect(await featureSheets(page)).toEqual([
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map_master',
     ]);
 
     await page.goto('/#/home');
-    expect(await shownState(page)).toBe('Home');
+    await expectState(page, 'Home');
     expect(await featureSheets(page)).toEqual([]);
   });
 
   test('a refused entry leaves no sheet of the refused module and no overlay', async ({ page }) => {
     await signIn(page, MIKKO);
     await page.goto('/#/management/users/2001');
-    expect(await shownState(page)).toBe('Home');
+    await expectState(page, 'Home');
     expect(await featureSheets(page)).toEqual([]);
   });
 });
@@ -155,7 +161,7 @@ test.describe('module loading', () => {
     await page.goto('/#/management/company');
     await page.goto('/#/home');
     await page.goto('/#/management/billing');
-    expect(await shownState(page)).toBe('management > management.billing');
+    await expectState(page, 'management > management.billing');
     expect(loads).toEqual(['lazy loader: loading module Ext.ManagementModule']);
   });
 
