@@ -24,6 +24,12 @@ const pending = <T>() => new Promise<T>(() => undefined);
 
 type NameField = 'FirstName' | 'LastName';
 
+/** The two name fields: the record's field, its label key and its input's class. */
+const NAME_FIELDS: readonly { field: NameField; label: string; inputClass: string }[] = [
+  { field: 'FirstName', label: 'First name', inputClass: 'first_name' },
+  { field: 'LastName', label: 'Last name', inputClass: 'last_name' },
+];
+
 /**
  * The signed-in user's own name, system language and phone numbers, each saved on its own as soon as the
  * user has finished it. It edits the shared user record in place, so every screen sees the change.
@@ -40,6 +46,7 @@ export class MyAccountPopupComponent {
   private readonly rootEvents = inject(RootEvents);
   protected readonly rootScope = inject(RootScope);
 
+  protected readonly nameFields = NAME_FIELDS;
   protected readonly languages = signal<SupportedLanguage[]>([]);
   /** The latest save per field (and per phone), which its marker follows. */
   protected readonly saves = signal<Record<string, Promise<unknown>>>({});
