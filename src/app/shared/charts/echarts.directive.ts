@@ -1,0 +1,92 @@
+import {
+  DestroyRef,
+  Directive,
+  ElementRef,
+  NgZone,
+  effect,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { TranslateService } from '@ngx-translate/core';
+
+import { ChartInstance, ChartOption, echarts } from './echarts-setup';
+
+/** Options, or a function that builds them: a function is called again when the language changes. */
+export type ChartOptions = ChartOption | (() => ChartOption | null) | null;
+
+export interface ChartClick {
+  seriesIndex?: number;
+  dataIndex: number;
+  name: string;
+  value: unknown;
+  data: unknown;
+}
+
+/**
+ * An ECharts chart on the host element, drawn as SVG. Each new options value replaces the chart's
+ * options whole (`notMerge`); the chart follows the host's size and is disposed with it.
+ *
+ *   <div class="chart" [zEcharts]="options" (chartClick)="open($event)"></div>
+ */
+@Directive({ selector: '[zEcharts]', exportAs: 'zEcharts' })
+export class EchartsDirective {
+  readonly zEcharts = input<ChartOptions>(null);
+  readonly chartClick = output<ChartClick>();
+  readonly chartInit = output<ChartInstance>();
+
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly zone = inject(NgZone);
+  private chart: ChartInstance | null = null;
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    effect(() => this.draw(this.zEcharts()));
+    inject(TranslateService)
+      .onLangChange.pipe(takeUntilDestroyed())
+      .subscribe(() => {
+        const options = this.zEcharts();
+        if (typeof options === 'function') {
+          this.draw(options);
+        }
+      });
+    const observer = new ResizeObserver(() => this.chart?.resize());
+    observer.observe(this.host);
+    destroyRef.onDestroy(() => {
+      observer.disconnect();
+      this.chart?.dispose();
+      this.chart = null;
+    });
+  }
+
+  /** The chart instance, once drawn (for exports and tests). */
+  instance(): ChartInstance | null {
+    return this.chart;
+  }
+
+  private draw(options: ChartOptions): void {
+    const built = typeof options === 'function' ? options() : options;
+    if (!built) {
+      this.chart?.clear();
+      return;
+    }
+    this.zone.runOutsideAngular(() => {
+      if (!this.chart) {
+        this.chart = echarts.init(this.host, undefined, { renderer: 'svg' });
+        this.chart.on('click', (event) => {
+          const params = event as unknown as ChartClick;
+          this.chartClick.emit({
+            seriesIndex: params.seriesIndex,
+            dataIndex: params.dataIndex,
+            name: params.name,
+            value: params.value,
+            data: params.data,
+          });
+        });
+        this.chartInit.emit(this.chart);
+      }
+      this.chart.setOption(built, { notMerge: true });
+    });
+  }
+}

@@ -1,0 +1,5 @@
+// Imported only from feature code: importing this from core/ would put ECharts into the main bundle.
+export { EchartsDirective } from './echarts.directive';
+export type { ChartClick, ChartOptions } from './echarts.directive';
+export type { ChartInstance, ChartOption } from './echarts-setup';
+export { renderChartSvg, useFixedTextWidths } from './render-svg';
