@@ -253,21 +253,23 @@ describe.each(translated.map((entry) => [entry.facts.language, entry] as const))
 );
 
 describe('the full tables', () => {
-  // Tables still being completed on another branch; empty this list once they are merged.
-  const awaitingCompletion = ['lv-LV', 'nb-NO', 'pl-PL', 'pt-BR'];
+  // Completed from the common list after the first tables were fixed: these hold TotalTravel too.
+  const completedLater = ['lv-LV', 'nb-NO', 'pl-PL', 'pt-BR', 'ru-RU', 'sk-SK', 'sl-SI'];
 
   it('only the Swedish and Chinese tables stop at a fixed last key; the rest lack TotalTravel at most', () => {
     const short = translated
       .filter(({ facts }) => facts.runEndKey !== null)
-      .map(({ facts }) => facts.language)
-      .filter((language) => !awaitingCompletion.includes(language));
+      .map(({ facts }) => facts.language);
     expect(short.sort()).toEqual(['sv-SE', 'zh-CN']);
     const complete = translated.filter(
       ({ facts }) => facts.runEndKey === null && facts.language !== 'fi-FI',
     );
     for (const { facts, table } of complete) {
-      expect([facts.language, facts.missingKeys]).toEqual([facts.language, ['TotalTravel']]);
-      expect(Object.keys(table.translations)).toHaveLength(enKeys.length - 1);
+      const missing = completedLater.includes(facts.language) ? [] : ['TotalTravel'];
+      expect([facts.language, facts.missingKeys]).toEqual([facts.language, missing]);
+      expect(Object.keys(table.translations)).toEqual(
+        enKeys.filter((key) => !missing.includes(key)),
+      );
     }
   });
 });
