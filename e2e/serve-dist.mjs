@@ -18,30 +18,22 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-const envJs = `(function () {
-  var PRODUCTION = {
-    SITE_URL: '${backend}/site',
-    REST_SERVICES_URL: '${backend}',
-    PUSH_SERVICES_URL: '${backend}/push',
-    PUSH_SERVICES_TOKEN: 'z7k2m9q4t1',
-  };
-  function use(env) {
-    window.SITE_URL = env.SITE_URL;
-    window.REST_SERVICES_URL = env.REST_SERVICES_URL;
-    window.PUSH_SERVICES_URL = env.PUSH_SERVICES_URL;
-    window.PUSH_SERVICES_TOKEN = env.PUSH_SERVICES_TOKEN;
-  }
-  window.PRODUCTION = PRODUCTION;
-  window.use = use;
-  use(PRODUCTION);
-})();
-`;
-
 createServer((request, response) => {
   const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
   if (path === '/env.js') {
-    response.writeHead(200, { 'Content-Type': types['.js'], 'Cache-Control': 'no-cache' });
-    response.end(envJs);
+    // The stand-in's own settings file names its address.
+    fetch(backend + '/client-env.js')
+      .then(async (answer) => {
+        response.writeHead(answer.status, {
+          'Content-Type': types['.js'],
+          'Cache-Control': 'no-cache',
+        });
+        response.end(await answer.text());
+      })
+      .catch(() => {
+        response.writeHead(502, { 'Content-Type': types['.txt'] });
+        response.end('The stand-in back end does not answer');
+      });
     return;
   }
   let file = normalize(join(root, path));
