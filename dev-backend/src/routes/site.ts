@@ -55,7 +55,8 @@ export const manualPages: Readonly<Record<string, ManualPage>> = {
   sv: {
     lang: 'sv',
     title: 'ZANTREL Torvanta bruksanvisning',
-    intro: 'Ersättningssida för bruksanvisningen: maskinkartan, rapporterna och företagets inställningar.',
+    intro:
+      'Ersättningssida för bruksanvisningen: maskinkartan, rapporterna och företagets inställningar.',
   },
   et: {
     lang: 'et',
