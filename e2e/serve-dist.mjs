@@ -18,8 +18,12 @@ const types = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/** Scripts and shared style sheets whose names carry a content hash. */
+const HASHED_NAME = /-[A-Z0-9]{8}\.(js|css)$/;
+
 createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  const address = new URL(request.url ?? '/', 'http://x');
+  const path = decodeURIComponent(address.pathname);
   if (path === '/env.js') {
     // The stand-in's own settings file names its address.
     fetch(backend + '/client-env.js')
@@ -46,10 +50,11 @@ createServer((request, response) => {
     }
     file = join(root, 'index.html');
   }
-  const noCache = file.endsWith('index.html');
+  // As the README tells deployments: for good only what a new build gives a new address.
+  const forGood = HASHED_NAME.test(file) || address.searchParams.has('v');
   response.writeHead(200, {
     'Content-Type': types[extname(file)] ?? 'application/octet-stream',
-    'Cache-Control': noCache ? 'no-cache' : 'public, max-age=31536000, immutable',
+    'Cache-Control': forGood ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
   createReadStream(file).pipe(response);
 }).listen(port, '127.0.0.1', () => console.log(`client on http://127.0.0.1:${port}`));
