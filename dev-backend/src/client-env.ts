@@ -1,8 +1,14 @@
+import { readFileSync } from 'node:fs';
+
 import type { FastifyInstance } from 'fastify';
 
+const DEPLOYED_ENV = new URL('../../public/env.js', import.meta.url);
+const SETTINGS_RECORD = /var PRODUCTION = \{[^}]*\};/;
+
 /**
- * The deployment settings of a client that runs against this stand-in: its env.js, naming the address
- * the stand-in answers on. The development server and the browser tests' file server hand it out.
+ * The deployment settings of a client that runs against this stand-in: the deployed env.js with its
+ * record naming the address the stand-in answers on. The development server and the browser tests' file
+ * server hand it out as env.js.
  */
 export function clientEnv(origin: string): string {
   const settings = {
@@ -11,22 +17,12 @@ export function clientEnv(origin: string): string {
     PUSH_SERVICES_URL: `${origin}/push`,
     PUSH_SERVICES_TOKEN: 'z7k2m9q4t1',
   };
-  return `// Settings of a client that talks to the stand-in back end on this machine.
-(function () {
-  var PRODUCTION = ${JSON.stringify(settings, null, 2).replace(/\n/g, '\n  ')};
-
-  function use(env) {
-    window.SITE_URL = env.SITE_URL;
-    window.REST_SERVICES_URL = env.REST_SERVICES_URL;
-    window.PUSH_SERVICES_URL = env.PUSH_SERVICES_URL;
-    window.PUSH_SERVICES_TOKEN = env.PUSH_SERVICES_TOKEN;
-  }
-
-  window.PRODUCTION = PRODUCTION;
-  window.use = use;
-  use(PRODUCTION);
-})();
-`;
+  const deployed = readFileSync(DEPLOYED_ENV, 'utf8');
+  if (!SETTINGS_RECORD.test(deployed)) throw new Error('public/env.js has no PRODUCTION record');
+  return deployed.replace(
+    SETTINGS_RECORD,
+    `var PRODUCTION = ${JSON.stringify(settings, null, 2).replace(/\n/g, '\n  ')};`,
+  );
 }
 
 export function registerClientEnv(app: FastifyInstance): void {

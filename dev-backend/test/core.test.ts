@@ -33,6 +33,20 @@ async function call(token: string, method: 'GET' | 'PUT' | 'POST', url: string, 
   return response.json();
 }
 
+/** An account order that the stand-in takes. */
+const order = {
+  Id: 0,
+  RecaptchaResponse: 'captcha-token',
+  CompanyName: 'Metsä Oy',
+  FirstName: 'Ville',
+  LastName: 'Ojala',
+  Email: 'ville@metsa.example',
+  PhoneNumber: '+358401234567',
+  CountryId: 9,
+  CustomerNumber: null,
+  State: 0,
+};
+
 describe('identity', () => {
   it.each([
     [
@@ -172,18 +186,6 @@ describe('sign-in page requests', () => {
     expect(response.json().Success).toBe(success);
   });
 
-  const order = {
-    Id: 0,
-    RecaptchaResponse: 'captcha-token',
-    CompanyName: 'Metsä Oy',
-    FirstName: 'Ville',
-    LastName: 'Ojala',
-    Email: 'ville@metsa.example',
-    PhoneNumber: '+358401234567',
-    CountryId: 9,
-    CustomerNumber: null,
-    State: 0,
-  };
   it.each([
     ['a company name', { CompanyName: '' }],
     ['a known country', { CountryId: 999 }],
@@ -223,15 +225,6 @@ describe('login/grantaccess', () => {
 });
 
 describe('bodies of the wrong type', () => {
-  const validOrder = {
-    RecaptchaResponse: 'captcha-token',
-    CompanyName: 'Metsä Oy',
-    FirstName: 'Ville',
-    LastName: 'Ojala',
-    Email: 'ville@metsa.example',
-    PhoneNumber: '+358401234567',
-    CountryId: 9,
-  };
   it.each([
     [
       'PUT',
@@ -243,8 +236,8 @@ describe('bodies of the wrong type', () => {
     ['PUT', 'userInfo', { FirstName: 7 }, 'FirstName'],
     ['PUT', 'userInfo', { LanguageId: '2' }, 'LanguageId'],
     ['PUT', 'generalsetting', { Unit: '1' }, 'Unit'],
-    ['POST', 'login/create', { ...validOrder, CountryId: '9' }, 'CountryId'],
-    ['POST', 'login/create', { ...validOrder, Email: ['ville@metsa.example'] }, 'Email'],
+    ['POST', 'login/create', { ...order, CountryId: '9' }, 'CountryId'],
+    ['POST', 'login/create', { ...order, Email: ['ville@metsa.example'] }, 'Email'],
   ] as const)('%s %s with %j: 400 naming %s', async (method, url, payload, member) => {
     const token = await signIn(app, ANNA);
     const response = await app.inject({
