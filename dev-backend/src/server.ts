@@ -2,6 +2,7 @@ import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerTokenRoute, sessionGuard } from './auth';
+import { registerClientEnv } from './client-env';
 import { installControlHooks, registerControlRoutes } from './control';
 import { registerCors } from './cors';
 import { fail } from './envelope';
@@ -62,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   registerVelmoraShop(app);
   registerSite(app);
+  registerClientEnv(app);
   if (options.testControl) registerControlRoutes(app, state);
 
   app.setNotFoundHandler(async (request, reply) => {

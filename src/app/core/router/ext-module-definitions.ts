@@ -1,3 +1,4 @@
+import { importChunk } from './chunk-loading';
 import { ExtModuleDefinition } from './ext-module.types';
 
 /** Every feature module: its files, screens, style sheets and the permissions that guard them. */
@@ -20,7 +21,10 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         views: [{ viewName: '', templateUrl: 'report', controller: 'report.index' }],
       },
     ],
-    load: () => import('../../ext_modules/report/report.module').then((m) => m.featureModule),
+    load: () =>
+      importChunk(() => import('../../ext_modules/report/report.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'MaravoReport',
@@ -58,7 +62,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/maravoReport/maravo-report.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/maravoReport/maravo-report.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Fleet management',
@@ -90,7 +96,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/fleet_management/fleet.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/fleet_management/fleet.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Customer management',
@@ -217,9 +225,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/customer_management/customer-management.module').then(
-        (m) => m.featureModule,
-      ),
+      importChunk(
+        () => import('../../ext_modules/customer_management/customer-management.module'),
+      ).then((m) => m.featureModule),
   },
   {
     moduleName: 'Translation',
@@ -239,7 +247,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/translation/translation.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/translation/translation.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Management',
@@ -344,7 +354,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/management/management.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/management/management.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'RemoteDesktop',
@@ -365,7 +377,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/remote_desktop/remote-desktop.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/remote_desktop/remote-desktop.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Velmora',
@@ -382,6 +396,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         views: [{ viewName: '', templateUrl: 'velmora', controller: 'velmora.index' }],
       },
     ],
-    load: () => import('../../ext_modules/velmora/velmora.module').then((m) => m.featureModule),
+    load: () =>
+      importChunk(() => import('../../ext_modules/velmora/velmora.module')).then(
+        (m) => m.featureModule,
+      ),
   },
 ];
