@@ -270,3 +270,109 @@ export function shiftSummary(orgId: number, from: string, to: string) {
     },
   };
 }
+
+/** Date-time text of the back end: UTC, no zone. */
+function dayText(year: number, month: number, day: number): string {
+  return new Date(Date.UTC(year, month, day)).toISOString().slice(0, 19);
+}
+
+function parseDay(text: string): Date {
+  const [year, month, day] = text.split('-').map(Number);
+  return new Date(Date.UTC(year, (month || 1) - 1, day || 1));
+}
+
+/**
+ * One value per machine of the period. The second harvester and the first forwarder always share a
+ * value, so the bars' order of equal values shows; the dual's data covers part of the period only.
+ */
+export function machineValues(
+  orgId: number,
+  from: string,
+  to: string,
+  field: 'Production' | 'Consumption',
+  scale: number,
+) {
+  const random = periodRandom(orgId, from, to, 'machines-' + field + scale);
+  const values = reportMachines.map(() => Math.round(random.int(10, 1000) * scale) / 10);
+  values[2] = values[1];
+  const start = parseDay(from);
+  return {
+    Values: reportMachines.map((machine, index) => {
+      const partial = machine.MachineType === 4;
+      return {
+        MachineKey: machine.MachineKey,
+        MachineName: machine.MachineName,
+        [field]: values[index],
+        IsPartialData: partial,
+        From: partial
+          ? dayText(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate() + 3)
+          : from + 'T00:00:00',
+        To: partial
+          ? dayText(start.getUTCFullYear(), start.getUTCMonth(), start.getUTCDate() + 9)
+          : to + 'T00:00:00',
+      };
+    }),
+  };
+}
+
+/** The production of each month of the period, oldest first. */
+export function monthlyTotals(orgId: number, from: string, to: string) {
+  const random = periodRandom(orgId, from, to, 'monthly');
+  const start = parseDay(from);
+  const end = parseDay(to);
+  const Values: { Timestamp: string; Production: number }[] = [];
+  for (
+    let year = start.getUTCFullYear(), month = start.getUTCMonth();
+    year < end.getUTCFullYear() || (year === end.getUTCFullYear() && month <= end.getUTCMonth());
+    month === 11 ? ((month = 0), year++) : month++
+  ) {
+    Values.push({ Timestamp: dayText(year, month, 1), Production: random.int(500, 9000) / 10 });
+  }
+  return { Values };
+}
+
+/** The machines' production of the month of `from`. */
+export function monthlyMachineProduction(orgId: number, from: string) {
+  const start = parseDay(from);
+  const { Values } = machineValues(orgId, from, from, 'Production', 1);
+  return [
+    {
+      Timestamp: dayText(start.getUTCFullYear(), start.getUTCMonth(), 1),
+      MachineProduction: Values.filter((_value, index) => index < 4),
+    },
+  ];
+}
+
+const machineTypeNames: Record<ReportMachine['MachineType'], string> = {
+  1: 'Harvester',
+  2: 'Forwarder',
+  4: 'Dual',
+  5: 'Loose head',
+};
+
+/** The comparison of the machines: each machine per week of the period, enough rows for two pages. */
+export function comparisonRows(orgId: number, from: string, to: string) {
+  const random = periodRandom(orgId, from, to, 'comparison');
+  const start = parseDay(from);
+  const rows = [];
+  for (let week = 0; week < 2; week++) {
+    for (const machine of reportMachines) {
+      const first = start.getUTCDate() + week * 7;
+      rows.push({
+        MachineType: machineTypeNames[machine.MachineType],
+        MachineName: machine.MachineName,
+        From: dayText(start.getUTCFullYear(), start.getUTCMonth(), first),
+        To:
+          week === 1 && machine.MachineType === 5
+            ? null
+            : dayText(start.getUTCFullYear(), start.getUTCMonth(), first + 6),
+        Cubes: random.int(1000, 90000) / 100,
+        LitersPerHour: random.int(800, 2400) / 100,
+        HoursToService: random.int(-20, 400),
+        OperatingHours: random.int(1000, 12000),
+        CubesPerHour: random.int(800, 3000) / 100,
+      });
+    }
+  }
+  return rows;
+}

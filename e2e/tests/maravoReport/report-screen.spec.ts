@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { ANNA, expect, signIn, startAsPhone, test } from '../../fixtures';
+import { ANNA, backendUrl, expect, signIn, startAsPhone, test } from '../../fixtures';
 
 const MIKKO = 'mikko.laine@nordmark.example';
 
@@ -212,6 +212,168 @@ test.describe('report screen', () => {
     await chapter(page, 'Shift reports').click();
     await expect(page.locator('.shift_summary_block')).toHaveCount(2);
     await expect(page).toHaveURL(/#\/maravoReport$/);
+  });
+});
+
+test.describe('report charts and the comparison grid', () => {
+  /** The category names of the chart, top to bottom, and the value labels, as the SVG draws them. */
+  async function bars(page: Page): Promise<{ names: string[]; values: string[] }> {
+    const chart = page.locator('.bar_chart svg');
+    await expect(chart).toBeVisible();
+    const texts = await chart.locator('text').evaluateAll((nodes) =>
+      nodes.map((node) => ({
+        text: node.textContent ?? '',
+        y: node.getBoundingClientRect().y,
+        x: node.getBoundingClientRect().x,
+      })),
+    );
+    const values = texts.filter((t) => /^\d+\.\d$/.test(t.text)).sort((a, b) => a.y - b.y);
+    const names = texts
+      .filter((t) => !/^[\d.,]+$/.test(t.text) && t.text.trim() !== '')
+      .sort((a, b) => a.y - b.y);
+    return { names: names.map((t) => t.text.trim()), values: values.map((t) => t.text) };
+  }
+
+  async function answerOf(
+    page: Page,
+    path: string,
+  ): Promise<{ Values: Record<string, unknown>[] }> {
+    return page.evaluate(async (url) => {
+      const token = localStorage.getItem('token') ?? '';
+      const answer = await fetch(url, { headers: { Authorization: token } });
+      return (await answer.json()).Data;
+    }, path);
+  }
+
+  test('draws the machines’ production in falling order, and rising after the toggle', async ({
+    page,
+  }) => {
+    await openReports(page);
+    await chapter(page, 'Production').click();
+    await page.locator('.report_item[data-report="machine_m3"]').click();
+    const drawn = await bars(page);
+    const { Values } = await answerOf(
+      page,
+      backendUrl + '/api/v1/productionReport/machineProduction?from=2026-03-01&to=2026-03-31',
+    );
+    const expected = Values.map((item, index) => ({
+      name: String(item['MachineName']),
+      value: Number(item['Production']),
+      index,
+    }))
+      .sort((a, b) => a.value - b.value || a.index - b.index)
+      .reverse();
+    expect(drawn.names).toEqual(expected.map((item) => item.name));
+    expect(drawn.values).toEqual(expected.map((item) => item.value.toFixed(1)));
+    await expect(page.locator('.bar_chart_unit')).toHaveText('m³');
+    await expect(page.locator('.bar_chart')).toHaveCSS('height', `${Values.length * 50}px`);
+
+    await page.locator('.graph_sorting').click();
+    await expect(page.locator('.graph_sorting')).toHaveText('Descending');
+    await expect
+      .poll(async () => (await bars(page)).values)
+      .toEqual([...expected].reverse().map((item) => item.value.toFixed(1)));
+    // H-9 and F-2 have the same value: rising keeps their received order, falling reverses it.
+    const rising = (await bars(page)).names;
+    expect(rising.indexOf('H-9 Scorpion')).toBe(rising.indexOf('F-2 Elk') - 1);
+    expect(drawn.names.indexOf('F-2 Elk')).toBe(drawn.names.indexOf('H-9 Scorpion') - 1);
+  });
+
+  test('a click on the partial-data icon shows the machine’s period', async ({ page }) => {
+    await openReports(page);
+    await chapter(page, 'Consumption').click();
+    await page.locator('.report_item[data-report="machine_l"]').click();
+    await expect(page.locator('.bar_chart svg image')).toHaveCount(1);
+    await expect(page.locator('.partial_data_line')).toHaveCount(0);
+    await page.locator('.bar_chart svg image').click();
+    await expect(page.locator('.partial_data_line')).toHaveText(
+      'D-1 Dual & Co - Data from 03/04/2026 - 03/10/2026',
+    );
+    await expect(page.locator('.bar_chart_unit')).toHaveText('l');
+  });
+
+  test('shows twelve months of total production, whatever the range', async ({ page, backend }) => {
+    await openReports(page);
+    await chapter(page, 'Production').click();
+    await page.locator('.report_item[data-report="machine_monthly"]').click();
+    await expect.poll(async () => (await bars(page)).names).toHaveLength(12);
+    expect((await bars(page)).names.slice(0, 2)).toEqual(['April', 'May']);
+    await expect(page.locator('input.begin_date')).toBeDisabled();
+    await expect(page.locator('.graph_sorting')).toHaveCount(0);
+    const urls = (await backend.requests()).map((request) => request.url);
+    expect(urls).toContain(
+      '/api/v1/productionReport/totalMonthlyProduction?from=2025-04-01&to=2026-03-31',
+    );
+
+    await page.locator('.report_item[data-report="machine_m3_month"]').click();
+    await expect.poll(async () => (await bars(page)).names).toContain('H-7 Ponsse (March)');
+    expect((await backend.requests()).map((request) => request.url)).toContain(
+      '/api/v1/productionReport/machineMonthlyProduction?from=2026-03-01&to=2026-03-01',
+    );
+  });
+
+  test('an answer without success shows "No report available"; a failed one keeps the chart', async ({
+    page,
+    backend,
+  }) => {
+    await openReports(page);
+    await chapter(page, 'Production').click();
+    await backend.rule({
+      path: '/api/v1/productionReport/machineCubesPerHour',
+      success: false,
+      times: 1,
+    });
+    await page.locator('.report_item[data-report="machine_m3_hour"]').click();
+    await expect(page.locator('.no_report')).toHaveText('No report available');
+
+    await page.locator('.report_item[data-report="machine_m3"]').click();
+    const shown = (await bars(page)).names;
+    await backend.rule({ path: '/api/v1/productionReport/machineProduction', status: 404 });
+    await page.locator('.graph_sorting').click();
+    await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+    expect((await bars(page)).names).toEqual(shown);
+  });
+
+  test('sorts, reorders and pages the comparison grid, and keeps its page on a reload', async ({
+    page,
+  }) => {
+    await openReports(page);
+    await chapter(page, 'Compilation').click();
+    await page.locator('.report_item[data-report="compilation_1"]').click();
+    const grid = page.locator('.comparison_grid');
+    const headers = grid.locator('.grid_header_text');
+    await expect(headers.first()).toHaveText('Machine type');
+    await expect(grid.locator('.grid_row')).toHaveCount(10);
+    await expect(grid.locator('.mat-mdc-paginator-range-label')).toHaveText('1 – 10 / 12');
+
+    await grid.locator('.grid_header_button', { hasText: 'Machine name' }).click();
+    await expect(grid.locator('.grid_row').first()).toContainText('D-1 Dual & Co');
+
+    // Drag the second header onto the first.
+    const from = await headers.nth(1).boundingBox();
+    const to = await headers.nth(0).boundingBox();
+    if (!from || !to) throw new Error('no headers');
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(
+        from.x + from.width / 2 + ((to.x - from.x) * step) / 10,
+        from.y + from.height / 2,
+      );
+    }
+    await page.mouse.up();
+    await expect(headers.nth(0)).toHaveText('Machine name');
+    await expect(headers.nth(1)).toHaveText('Machine type');
+    await expect(grid.locator('.grid_row').first().locator('.grid_cell').first()).toHaveText(
+      'D-1 Dual & Co',
+    );
+
+    await grid.locator('.mat-mdc-paginator-navigation-next').click();
+    await expect(grid.locator('.mat-mdc-paginator-range-label')).toHaveText('11 – 12 / 12');
+    await pickDay(page, 'begin_date', 2);
+    await expect(grid.locator('.grid_row')).toHaveCount(2);
+    await expect(grid.locator('.mat-mdc-paginator-range-label')).toHaveText('11 – 12 / 12');
+    await expect(headers.nth(0)).toHaveText('Machine name');
   });
 });
 

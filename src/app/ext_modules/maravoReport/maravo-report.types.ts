@@ -54,10 +54,12 @@ export interface ForwarderWorkArea {
   GreenMass?: number | null;
 }
 
-/** One machine's value of a bar chart; "@" in `MachineName` marks partial data. */
+/** One machine's value of a bar chart. */
 export interface MachineValueItem {
   MachineKey?: string;
   MachineName: string;
+  /** The machine's data covers only part of the period, `From` to `To`. */
+  IsPartialData?: boolean;
   Production?: number | null;
   Consumption?: number | null;
   From?: Date | string | null;
@@ -79,7 +81,7 @@ export interface ValuesAnswer<T> {
 }
 
 export interface ComparisonRow {
-  MachineType: number;
+  MachineType: string;
   MachineName: string;
   From?: Date | string | null;
   To?: Date | string | null;

@@ -11,7 +11,7 @@ import {
 import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
 import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
 
 import { AboutPopupComponent } from '../../../core/components/about-popup.component';
@@ -21,13 +21,30 @@ import { endLoading, startLoading } from '../../../core/loading-overlay';
 import { RootScope } from '../../../core/root-scope.service';
 import { UserService } from '../../../core/session/user.service';
 import { UtilService } from '../../../core/util.service';
+import { ChartClick, EchartsDirective } from '../../../shared/charts';
+import { TableBaseComponent } from '../../../shared/components/table-base/table-base.component';
+import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { Latest } from '../../../shared/services/latest';
 import { MomService } from '../bundle/mom.service';
 import { ShiftReportSummaryComponent } from '../bundle/shift-report-summary/shift-report-summary.component';
 import { MaravoReportService } from '../maravo-report.service';
 import type { ReportOperator, ReportWorkArea, ShiftSummary } from '../maravo-report.types';
 import {
-  CHART_REPORT_TYPES,
+  BAR_CHARTS,
+  BAR_HEIGHT_PX,
+  ChartEntry,
+  ChartReportType,
+  barChartOptions,
+  isChartReportType,
+  orderEntries,
+} from './bar-charts';
+import {
+  COMPARISON_PAGE_SIZE,
+  ComparisonGridRow,
+  comparisonColumns,
+  comparisonGridRow,
+} from './comparison-grid';
+import {
   CatalogueEntry,
   REPORT_CATALOGUE,
   ReportContextId,
@@ -95,6 +112,9 @@ type Apply = () => void;
     MyAccountPopupComponent,
     AboutPopupComponent,
     ShiftReportSummaryComponent,
+    EchartsDirective,
+    TableBaseComponent,
+    WidgetDatePipe,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './maravo-report.component.html',
@@ -104,6 +124,7 @@ export class MaravoReportComponent implements OnDestroy {
   private readonly mom = inject(MomService);
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
+  private readonly translate = inject(TranslateService);
   protected readonly rootScope = inject(RootScope);
   protected readonly localeId = inject(UtilService).localeId;
   protected readonly isMobile = this.rootScope.isMobile();
@@ -187,12 +208,41 @@ export class MaravoReportComponent implements OnDestroy {
     return classes.join(' ');
   });
 
+  /** Bar charts: the order toggle, the last load's items, and the item whose period is shown. */
+  readonly graphAscending = signal(true);
+  readonly zeroGraphItems = signal(false);
+  readonly partialDataItems = signal<ChartEntry[]>([]);
+  readonly partialData = signal<ChartEntry | null>(null);
+  /** Each chart type keeps the bars of its last load. */
+  protected readonly charts = signal<Partial<Record<ChartReportType, ChartEntry[]>>>({});
+  protected readonly shownChart = computed(() => {
+    const type = this.reportType();
+    const entries = isChartReportType(type) ? this.charts()[type] : undefined;
+    return type && entries
+      ? {
+          type,
+          spec: BAR_CHARTS[type as ChartReportType],
+          options: barChartOptions(entries),
+          height: entries.length * BAR_HEIGHT_PX,
+        }
+      : null;
+  });
+
+  protected readonly comparisonRows = signal<ComparisonGridRow[]>([]);
+  protected readonly comparisonColumns = comparisonColumns(
+    (key) => this.translate.instant(key),
+    () => this.localeId(),
+  );
+  protected readonly comparisonPageSize = COMPARISON_PAGE_SIZE;
+
   /** Starts of contexts: the answer of a start that a newer one has replaced is dropped. */
   private readonly contextStarts = new Latest();
+  private readonly reportLoads = new Latest();
   private panelTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnDestroy(): void {
     this.contextStarts.cancel();
+    this.reportLoads.cancel();
     clearTimeout(this.panelTimer);
     Object.values(this.searchTimers).forEach((timer) => clearTimeout(timer));
   }
@@ -316,7 +366,8 @@ export class MaravoReportComponent implements OnDestroy {
     this.mobileReportVisible.set(true);
     this.updateDateSelectionDisableSet();
     this.selectedDates.set({ ...this.timespan() });
-    if ((CHART_REPORT_TYPES as readonly string[]).includes(type)) {
+    if (isChartReportType(type)) {
+      void this.populateGraphOptions(type);
       return;
     }
     switch (type) {
@@ -333,6 +384,8 @@ export class MaravoReportComponent implements OnDestroy {
         }
         return;
       case 'compilation_1':
+        void this.getComparisonReportData();
+        return;
       case 'measuring_certificate':
       case 'summary_report':
       case 'load_certificate':
@@ -342,6 +395,66 @@ export class MaravoReportComponent implements OnDestroy {
       default:
         console.warn('missing reportType: ' + type);
         this.resizeWindow();
+    }
+  }
+
+  // Bar charts and the comparison grid
+
+  /** Loads a bar chart: its items in the chart's order, or none when the answer is not a success. */
+  async populateGraphOptions(type: ChartReportType): Promise<void> {
+    const spec = BAR_CHARTS[type];
+    const token = this.reportLoads.begin();
+    startLoading();
+    try {
+      const answer = await spec.load(this.reports, this.timespan(), new Date());
+      if (!this.reportLoads.isCurrent(token)) {
+        return;
+      }
+      const entries =
+        answer?.Success === true
+          ? spec.entries(answer.Data, (key) => this.translate.instant(key))
+          : [];
+      const ordered = spec.ordered ? orderEntries(entries, this.graphAscending()) : entries;
+      this.charts.update((charts) => ({ ...charts, [type]: ordered }));
+      this.partialDataItems.set(ordered);
+      this.zeroGraphItems.set(ordered.length === 0);
+      this.partialData.set(null);
+    } catch (error) {
+      console.error('The report ' + type + ' could not be loaded', error);
+    } finally {
+      endLoading();
+    }
+  }
+
+  toggleGraphSorting(): void {
+    this.graphAscending.update((ascending) => !ascending);
+    void this.fetchCurrentReportData();
+  }
+
+  /** A click on a category label with the partial-data icon shows that item's period. */
+  protected onChartClick(click: ChartClick): void {
+    if (click.componentType !== 'yAxis') {
+      return;
+    }
+    const entry = this.partialDataItems()[click.tickIndex ?? click.dataIndex];
+    if (entry?.category.startsWith('@')) {
+      this.partialData.set(entry);
+    }
+  }
+
+  async getComparisonReportData(): Promise<void> {
+    const { begin, end } = this.timespan();
+    const token = this.reportLoads.begin();
+    startLoading();
+    try {
+      const answer = await this.reports.comparisonReport.getComparisonReportData(begin, end);
+      if (this.reportLoads.isCurrent(token)) {
+        this.comparisonRows.set((answer?.Data ?? []).map(comparisonGridRow));
+      }
+    } catch (error) {
+      console.error('The comparison report could not be loaded', error);
+    } finally {
+      endLoading();
     }
   }
 

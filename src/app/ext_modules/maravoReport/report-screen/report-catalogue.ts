@@ -145,17 +145,6 @@ export const REPORT_CATALOGUE: readonly CatalogueEntry[] = [
   },
 ];
 
-/** The bar-chart report types of the production and consumption contexts. */
-export const CHART_REPORT_TYPES = [
-  'machine_monthly',
-  'machine_m3_month',
-  'machine_m3_hour',
-  'machine_m3',
-  'machine_l_hour',
-  'machine_l',
-  'machine_l_m3',
-] as const;
-
 /** The page container's class of a selected report type. */
 export function reportTypeClass(reportType: string | null | undefined): string | null {
   switch (reportType) {

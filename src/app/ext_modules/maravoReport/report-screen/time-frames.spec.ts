@@ -17,7 +17,13 @@ const stamp = (date: Date | null) => (date ? format(date, 'yyyy-MM-dd HH:mm:ss.S
 describe.each(['America/Sao_Paulo', 'Europe/Helsinki'])('report time frames in %s', (zone) => {
   const originalZone = process.env['TZ'];
   beforeAll(() => (process.env['TZ'] = zone));
-  afterAll(() => (process.env['TZ'] = originalZone));
+  afterAll(() => {
+    if (originalZone === undefined) {
+      delete process.env['TZ'];
+    } else {
+      process.env['TZ'] = originalZone;
+    }
+  });
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 2, 18, 14, 30));
