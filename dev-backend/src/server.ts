@@ -10,6 +10,7 @@ import { pathOf } from './http';
 import { registerCoreRoutes } from './routes/core';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
+import { registerReportRoutes } from './routes/reports';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -58,6 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerCoreRoutes(api, state);
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
+      registerReportRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
