@@ -11,6 +11,7 @@ import { registerCoreRoutes } from './routes/core';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerReportRoutes } from './routes/reports';
+import { registerEcodriveRoutes } from './routes/reports-ecodrive';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -60,6 +61,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
       registerReportRoutes(api, state);
+      registerEcodriveRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
