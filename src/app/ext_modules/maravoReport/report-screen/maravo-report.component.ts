@@ -27,6 +27,7 @@ import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { Latest } from '../../../shared/services/latest';
 import { MomService } from '../bundle/mom.service';
 import { ShiftReportSummaryComponent } from '../bundle/shift-report-summary/shift-report-summary.component';
+import { EcodriveComponent } from '../ecodrive/ecodrive-container/ecodrive.component';
 import { MaravoReportService } from '../maravo-report.service';
 import type { ReportOperator, ReportWorkArea, ShiftSummary } from '../maravo-report.types';
 import {
@@ -112,6 +113,7 @@ type Apply = () => void;
     MyAccountPopupComponent,
     AboutPopupComponent,
     ShiftReportSummaryComponent,
+    EcodriveComponent,
     EchartsDirective,
     TableBaseComponent,
     WidgetDatePipe,
