@@ -146,6 +146,8 @@ export class EcodriveComponent {
   protected readonly volumeClassText = computed(() =>
     this.isAllClasses() ? 'all volume classes' : this.selectedVolume()?.name + ' l',
   );
+  /** The key that names the volume class after "in". */
+  protected readonly volumeInKey = computed(() => 'in ' + this.volumeClassText());
   /** The phases that the chosen menu entry lets through, in menu order. */
   protected readonly shownPhases = computed(() => {
     const chosen = this.selectedWorkPhase();
