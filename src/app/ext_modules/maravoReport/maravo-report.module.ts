@@ -1,4 +1,5 @@
 import { FeatureModule } from '../../core/router/ext-module.types';
+import { EcodriveChartComponent } from './ecodrive/ecodrive-chart/ecodrive-chart.component';
 import { MaravoReportComponent } from './report-screen/maravo-report.component';
 
 /** MaravoReport: the machine-data report screen. */
@@ -8,3 +9,8 @@ export const featureModule: FeatureModule = {
     'maravoReport.index': MaravoReportComponent,
   },
 };
+
+/** The module's view components that pages may place by name; no page of the client uses these. */
+export const reportComponents = {
+  ecodriveChart: EcodriveChartComponent,
+} as const;
