@@ -12,6 +12,7 @@ import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerReportRoutes } from './routes/reports';
 import { registerEcodriveRoutes } from './routes/reports-ecodrive';
+import { registerShiftRoutes } from './routes/reports-shifts';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -62,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerHomeRoutes(api, state);
       registerReportRoutes(api, state);
       registerEcodriveRoutes(api, state);
+      registerShiftRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
