@@ -5,6 +5,7 @@ import type { GridColumnDef } from '../../../shared/components/table-base/grid-c
 import { buildGridSheet } from '../../../shared/export/grid-sheet';
 import { WorkbookSheet, workbookBlob } from '../../../shared/export/workbook';
 import { fileSaver } from '../../../shared/services/file-saver';
+import { SpinnerService } from '../../../shared/services/spinner.service';
 import { WorkbookConfiguration, ecodriveSheets } from '../ecodrive/ecodrive-workbook';
 import type { EcodriveReport, NamedOption } from '../ecodrive/ecodrive.types';
 
@@ -13,10 +14,11 @@ import type { EcodriveReport, NamedOption } from '../ecodrive/ecodrive.types';
 export class ExcelExportService {
   private readonly translate = inject(TranslateService);
   private readonly saveFile = inject(fileSaver);
+  private readonly spinner = inject(SpinnerService);
 
-  /** Writes a workbook of the sheets and saves it as `name` + ".xlsx". */
+  /** Writes a workbook of the sheets and saves it as `name` + ".xlsx", under the loading overlay. */
   async download(name: string, sheets: readonly WorkbookSheet[]): Promise<void> {
-    this.saveFile(await workbookBlob(sheets), name + '.xlsx');
+    this.saveFile(await this.spinner.spinWhile(workbookBlob(sheets)), name + '.xlsx');
   }
 
   /** A sheet of a grid: the columns with a field, header names as given, every data cell wrapped. */

@@ -23,7 +23,6 @@ import {
   RadioFilterListComponent,
 } from '../../../../shared/components/radio-filter-list/radio-filter-list.component';
 import { Latest } from '../../../../shared/services/latest';
-import { SpinnerService } from '../../../../shared/services/spinner.service';
 import { ExcelExportService } from '../../bundle/excel-export.service';
 import { MaravoReportService } from '../../maravo-report.service';
 import type { VolumeClassOption } from '../../maravo-report.types';
@@ -113,7 +112,6 @@ export class EcodriveComponent {
   private readonly reports = inject(MaravoReportService);
   private readonly ecodrive = inject(EcodriveService);
   private readonly excelExport = inject(ExcelExportService);
-  private readonly spinner = inject(SpinnerService);
   protected readonly localeId = inject(UtilService).localeId;
   /** Downloads do not work inside the phone shell. */
   protected readonly canExport = !inject(RootScope).isMobile();
@@ -227,7 +225,7 @@ export class EcodriveComponent {
       this.ecodriveBarChartConfiguration,
     );
     try {
-      await this.spinner.spinWhile(this.excelExport.download('Ecodrive', sheets));
+      await this.excelExport.download('Ecodrive', sheets);
     } catch (error) {
       console.error('The eco-drive workbook could not be written', error);
     }
