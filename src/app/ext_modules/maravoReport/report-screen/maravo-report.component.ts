@@ -28,6 +28,7 @@ import { Latest } from '../../../shared/services/latest';
 import { MomService } from '../bundle/mom.service';
 import { ShiftReportSummaryComponent } from '../bundle/shift-report-summary/shift-report-summary.component';
 import { EcodriveComponent } from '../ecodrive/ecodrive-container/ecodrive.component';
+import { ShiftReportComponent } from '../shift-report/shift-report.component';
 import { MaravoReportService } from '../maravo-report.service';
 import type { ReportOperator, ReportWorkArea, ShiftSummary } from '../maravo-report.types';
 import {
@@ -114,6 +115,7 @@ type Apply = () => void;
     AboutPopupComponent,
     ShiftReportSummaryComponent,
     EcodriveComponent,
+    ShiftReportComponent,
     EchartsDirective,
     TableBaseComponent,
     WidgetDatePipe,
