@@ -29,8 +29,6 @@ async function exportFrom(page: Page, table: string): Promise<Download> {
   return download;
 }
 
-const shiftRows = (page: Page) => page.locator('.shift_table tr.grid_row, .shift_table tbody tr');
-
 test.describe('shift report', () => {
   test('steps from the shifts to a shift’s pie and sub-shifts and back', async ({
     page,
