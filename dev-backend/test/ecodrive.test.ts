@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { ANNA, bearer, newServer, signIn } from './support';
+import { ANNA, apiCall, newServer, signIn } from './support';
 
 let app: FastifyInstance;
 let token: string;
@@ -11,14 +11,7 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function get(url: string) {
-  const response = await app.inject({
-    method: 'GET',
-    url: '/api/v1/' + url,
-    headers: bearer(token),
-  });
-  return { status: response.statusCode, body: response.json() };
-}
+const get = (url: string) => apiCall(app, token, 'GET', url);
 
 interface Figures {
   Name: string;

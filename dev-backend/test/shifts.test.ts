@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { ANNA, bearer, newServer, signIn } from './support';
+import { ANNA, apiCall, newServer, signIn } from './support';
 
 let app: FastifyInstance;
 let token: string;
@@ -11,15 +11,8 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function call(method: 'GET' | 'POST', url: string, payload?: unknown) {
-  const response = await app.inject({
-    method,
-    url: '/api/v1/' + url,
-    headers: bearer(token),
-    ...(payload === undefined ? {} : { payload: payload as object }),
-  });
-  return { status: response.statusCode, body: response.json() };
-}
+const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
+  apiCall(app, token, method, url, payload);
 
 const AINO = '3c9e0d4a-1111-4a4a-8b8b-000000000001';
 const HOUR = 3600 * 1000;

@@ -1,5 +1,5 @@
 /* eslint-disable @angular-eslint/no-input-rename -- pages write the attribute names that this system has always used */
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -23,7 +23,7 @@ import {
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'ecodrive-overall-process-time',
-  imports: [DecimalPipe, TranslatePipe],
+  imports: [DecimalPipe, NgTemplateOutlet, TranslatePipe],
   templateUrl: './ecodrive-overall-process-time.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'ecodrive_overall_process_time' },
