@@ -25,10 +25,13 @@ import { ChartClick, EchartsDirective } from '../../../shared/charts';
 import { TableBaseComponent } from '../../../shared/components/table-base/table-base.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { Latest } from '../../../shared/services/latest';
+import { PrintingService } from '../../../shared/services/printing.service';
 import { MomService } from '../bundle/mom.service';
 import { ShiftReportSummaryComponent } from '../bundle/shift-report-summary/shift-report-summary.component';
 import { MaravoReportService } from '../maravo-report.service';
 import type { ReportOperator, ReportWorkArea, ShiftSummary } from '../maravo-report.types';
+import { AreaReportsComponent } from './area-reports/area-reports.component';
+import { AreaReportsService } from './area-reports/area-reports.service';
 import {
   BAR_CHARTS,
   BAR_HEIGHT_PX,
@@ -115,7 +118,9 @@ type Apply = () => void;
     EchartsDirective,
     TableBaseComponent,
     WidgetDatePipe,
+    AreaReportsComponent,
   ],
+  providers: [AreaReportsService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './maravo-report.component.html',
 })
@@ -125,6 +130,8 @@ export class MaravoReportComponent implements OnDestroy {
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+  private readonly printing = inject(PrintingService);
+  protected readonly areaReports = inject(AreaReportsService);
   protected readonly rootScope = inject(RootScope);
   protected readonly localeId = inject(UtilService).localeId;
   protected readonly isMobile = this.rootScope.isMobile();
@@ -389,6 +396,8 @@ export class MaravoReportComponent implements OnDestroy {
       case 'measuring_certificate':
       case 'summary_report':
       case 'load_certificate':
+        this.areaReports.select(type, this.timespan());
+        return;
       case 'machines_report':
       case 'operators_report':
         return;
@@ -480,8 +489,43 @@ export class MaravoReportComponent implements OnDestroy {
           this.drivers.set(drivers ?? []);
           this.shiftSummary.set(summary ?? null);
         });
+      case 'area_reports':
+        return this.areaReports.prepare(this.timespan());
       default:
         return Promise.resolve(() => undefined);
+    }
+  }
+
+  // Printing
+
+  /** The documents print outside the phone build, once shown. */
+  protected readonly canPrint = computed(
+    () =>
+      !this.isMobile &&
+      this.reportContext() === 'area_reports' &&
+      !this.areaReports.areaSelectionVisible() &&
+      ['measuring_certificate', 'summary_report', 'load_certificate'].includes(
+        this.reportType() ?? '',
+      ),
+  );
+
+  printCertificate(): void {
+    const load = this.reportType() === 'load_certificate';
+    const element = document.querySelector(
+      load ? '.forwarder-measurement-certificate' : '.summary_report_container',
+    );
+    if (!element) {
+      console.warn('There is no document to print');
+      return;
+    }
+    if (load) {
+      this.printing.print(
+        element,
+        'ext_modules/maravoReport/styles/bundle',
+        '.forwarder-measurement-certificate',
+      );
+    } else {
+      this.printing.print(element, 'style_deskport_views_maravo_report');
     }
   }
 

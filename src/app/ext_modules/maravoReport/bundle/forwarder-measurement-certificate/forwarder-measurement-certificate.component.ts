@@ -1,0 +1,71 @@
+import { DatePipe, DecimalPipe } from '@angular/common';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  inject,
+  input,
+} from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { UtilService } from '../../../../core/util.service';
+import { LoadCertificate, certificateTotals, loadRows } from './load-certificate';
+
+/** The printable load certificate of a forwarder work area. Its rules print with it, unscoped. */
+@Component({
+  // eslint-disable-next-line @angular-eslint/component-selector
+  selector: 'forwarder-measurement-certificate',
+  imports: [DatePipe, DecimalPipe, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  templateUrl: './forwarder-measurement-certificate.component.html',
+})
+export class ForwarderMeasurementCertificateComponent {
+  readonly certificate = input<LoadCertificate | null | undefined>(null);
+
+  protected readonly localeId = inject(UtilService).localeId;
+  protected readonly info = computed(() => this.certificate()?.CertificateInfo ?? {});
+  protected readonly storages = computed(
+    () => this.certificate()?.StorageSpecificSpecifications ?? [],
+  );
+  protected readonly operators = computed(
+    () => this.certificate()?.OperatorSpecificSummaries ?? [],
+  );
+  protected readonly loads = computed(() => loadRows(this.certificate()?.DetailedLoadInformation));
+  protected readonly totals = computed(() => certificateTotals(this.certificate()));
+  /** Renewed with every certificate. */
+  protected readonly issued = computed(() => {
+    this.certificate();
+    return new Date();
+  });
+
+  /** The six heading rows of the information grid: label key and value field, or empty. */
+  protected readonly infoRows: readonly (readonly ([string, string] | null)[])[] = [
+    [
+      ['Vendor', 'Vendor'],
+      ['Machine number', 'MachineNumber'],
+      ['Time period', 'TimePeriod'],
+      ['Plot', 'Plot'],
+    ],
+    [null, null, ['Stand', 'Stand'], ['Stand number', 'StandNumber']],
+    [
+      ['Buyer', 'Buyer'],
+      ['ContractorId', 'ContractorId'],
+      ['Contract', 'Contract1'],
+      ['StandDescription', 'StandDescription'],
+    ],
+    [
+      null,
+      ['Contractor', 'Contractor'],
+      ['Contract', 'Contract2'],
+      ['DeliveryArea', 'DeliveryArea'],
+    ],
+    [null, null, ['Sector', 'Sector'], ['ResponsibilityArea', 'ResponsibilityAreaId']],
+    [['Operator', 'Operator'], ['StandType', 'StandType'], null, ['District', 'District']],
+  ];
+
+  protected text(field: string): unknown {
+    return this.info()[field];
+  }
+}
