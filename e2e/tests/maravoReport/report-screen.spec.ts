@@ -441,7 +441,7 @@ test.describe('area reports', () => {
       await page.locator('.area_grid .grid_row', { hasText: name }).locator('.area_check').check();
     }
     await page.locator('.show_area_report').click();
-    await expect(page.locator('.summary_report_container .document_head')).toHaveCount(3);
+    await expect(page.locator('.summary_report_container .document_title')).toHaveCount(3);
     for (const path of [
       'workareaDetails',
       'assortments',

@@ -581,26 +581,21 @@ export class MaravoReportComponent implements OnDestroy {
     return date ? format(date, 'yyyy-MM-dd') : '';
   }
 
-  protected pickBegin(event: MatDatepickerInputEvent<Date>): void {
-    this.timespan.update((span) => ({ ...span, begin: event.value }));
-    void this.timespanBeginChanged();
+  protected asBound(bound: unknown): 'begin' | 'end' {
+    return bound === 'end' ? 'end' : 'begin';
   }
 
-  protected pickEnd(event: MatDatepickerInputEvent<Date>): void {
-    this.timespan.update((span) => ({ ...span, end: event.value }));
-    void this.timespanEndChanged();
+  protected pickDate(which: 'begin' | 'end', event: MatDatepickerInputEvent<Date>): void {
+    this.changeDate(which, event.value);
   }
 
-  protected typeBegin(event: Event): void {
-    const begin = parseInputDay((event.target as HTMLInputElement).value);
-    this.timespan.update((span) => ({ ...span, begin }));
-    void this.timespanBeginChanged();
+  protected typeDate(which: 'begin' | 'end', event: Event): void {
+    this.changeDate(which, parseInputDay((event.target as HTMLInputElement).value));
   }
 
-  protected typeEnd(event: Event): void {
-    const end = parseInputDay((event.target as HTMLInputElement).value);
-    this.timespan.update((span) => ({ ...span, end }));
-    void this.timespanEndChanged();
+  private changeDate(which: 'begin' | 'end', date: Date | null): void {
+    this.timespan.update((span) => ({ ...span, [which]: date }));
+    void (which === 'begin' ? this.timespanBeginChanged() : this.timespanEndChanged());
   }
 
   timespanBeginChanged(): Promise<void> {
