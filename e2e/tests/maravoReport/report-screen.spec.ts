@@ -227,7 +227,11 @@ test.describe('report charts and the comparison grid', () => {
         x: node.getBoundingClientRect().x,
       })),
     );
-    const values = texts.filter((t) => /^\d+\.\d$/.test(t.text)).sort((a, b) => a.y - b.y);
+    // The value axis labels stand in one row below the bars.
+    const axisRow = Math.max(...texts.map((t) => t.y));
+    const values = texts
+      .filter((t) => /^\d+\.\d$/.test(t.text) && axisRow - t.y > 2)
+      .sort((a, b) => a.y - b.y);
     const names = texts
       .filter((t) => !/^[\d.,]+$/.test(t.text) && t.text.trim() !== '')
       .sort((a, b) => a.y - b.y);
@@ -278,6 +282,33 @@ test.describe('report charts and the comparison grid', () => {
     expect(rising.indexOf('H-9 Scorpion')).toBe(rising.indexOf('F-2 Elk') - 1);
     expect(drawn.names.indexOf('F-2 Elk')).toBe(drawn.names.indexOf('H-9 Scorpion') - 1);
   });
+
+  for (const [context, type, path, field] of [
+    ['Production', 'machine_m3_hour', 'productionReport/machineCubesPerHour', 'Production'],
+    ['Consumption', 'machine_l_hour', 'consumptionReport/hourlyFuelConsumption', 'Consumption'],
+    ['Consumption', 'machine_l', 'consumptionReport/totalFuelConsumption', 'Consumption'],
+    ['Consumption', 'machine_l_m3', 'consumptionReport/fuelConsumptionPerCubes', 'Consumption'],
+  ] as const) {
+    test(`draws ${type} from the stand-in’s values, largest first`, async ({ page }) => {
+      await openReports(page);
+      await chapter(page, context).click();
+      await page.locator(`.report_item[data-report="${type}"]`).click();
+      const { Values } = await answerOf(
+        page,
+        `${backendUrl}/api/v1/${path}?from=2026-03-01&to=2026-03-31`,
+      );
+      const expected = Values.map((item, index) => ({
+        name: String(item['MachineName']),
+        value: Math.round(Number(item[field]) * 10) / 10,
+        exact: Number(item[field]),
+        index,
+      }))
+        .sort((a, b) => a.exact - b.exact || a.index - b.index)
+        .reverse();
+      await expect.poll(async () => (await bars(page)).names).toEqual(expected.map((e) => e.name));
+      expect((await bars(page)).values).toEqual(expected.map((e) => e.value.toFixed(1)));
+    });
+  }
 
   test('a click on the partial-data icon shows the machine’s period', async ({ page }) => {
     await openReports(page);

@@ -10,7 +10,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UtilService } from '../../../../core/util.service';
-import { LoadCertificate, certificateTotals, loadRows } from './load-certificate';
+import { LoadCertificate, OperatorSummary, certificateTotals, loadRows } from './load-certificate';
 
 /** The printable load certificate of a forwarder work area. Its rules print with it, unscoped. */
 @Component({
@@ -64,6 +64,28 @@ export class ForwarderMeasurementCertificateComponent {
     [null, null, ['Sector', 'Sector'], ['ResponsibilityArea', 'ResponsibilityAreaId']],
     [['Operator', 'Operator'], ['StandType', 'StandType'], null, ['District', 'District']],
   ];
+
+  /** The operator rows with a count and an amount in kg and m³. */
+  protected readonly amountRows = [
+    {
+      count: 'NumberOfLoads',
+      label: 'AverageLoadSize',
+      mass: 'AverageLoadSizeMass',
+      volume: 'AverageLoadSizeVolume',
+    },
+    {
+      count: 'NumberOfStorages',
+      label: 'TotalDrivingAmount',
+      mass: 'TotalDrivingAmountMass',
+      volume: 'TotalDrivingAmountVolume',
+    },
+  ] as const;
+  protected readonly distanceRows = ['AverageDrivingDistance', 'TotalDrivingDistance'] as const;
+
+  protected field(operator: OperatorSummary, name: keyof OperatorSummary): number | null {
+    const value = operator[name];
+    return typeof value === 'number' ? value : null;
+  }
 
   protected text(field: string): unknown {
     return this.info()[field];
