@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
 import { MatSelectModule } from '@angular/material/select';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
@@ -218,13 +219,22 @@ export class MaravoReportComponent implements OnDestroy {
   /** Bar charts: the order toggle, the last load's items, and the item whose period is shown. */
   readonly graphAscending = signal(true);
   readonly zeroGraphItems = signal(false);
-  readonly partialDataItems = signal<ChartEntry[]>([]);
   readonly partialData = signal<ChartEntry | null>(null);
-  /** Each chart type keeps the bars of its last load. */
-  protected readonly charts = signal<Partial<Record<ChartReportType, ChartEntry[]>>>({});
+  /** Each chart type keeps the answer of its last load, and the order it was loaded in. */
+  private readonly chartAnswers = signal<
+    Partial<Record<ChartReportType, { data: unknown; ascending: boolean }>>
+  >({});
+  private readonly lastChartType = signal<ChartReportType | null>(null);
+  /** Month names are texts of the language: the bars are named anew when it changes. */
+  private readonly languageChanges = toSignal(this.translate.onLangChange);
+  /** The items of the last chart load, in the order of its categories. */
+  readonly partialDataItems = computed(() => {
+    const type = this.lastChartType();
+    return (type && this.entriesOf(type)) || [];
+  });
   protected readonly shownChart = computed(() => {
     const type = this.reportType();
-    const entries = isChartReportType(type) ? this.charts()[type] : undefined;
+    const entries = isChartReportType(type) ? this.entriesOf(type) : undefined;
     return type && entries
       ? {
           type,
@@ -411,28 +421,37 @@ export class MaravoReportComponent implements OnDestroy {
 
   /** Loads a bar chart: its items in the chart's order, or none when the answer is not a success. */
   async populateGraphOptions(type: ChartReportType): Promise<void> {
-    const spec = BAR_CHARTS[type];
     const token = this.reportLoads.begin();
     startLoading();
     try {
-      const answer = await spec.load(this.reports, this.timespan(), new Date());
+      const answer = await BAR_CHARTS[type].load(this.reports, this.timespan(), new Date());
       if (!this.reportLoads.isCurrent(token)) {
         return;
       }
-      const entries =
-        answer?.Success === true
-          ? spec.entries(answer.Data, (key) => this.translate.instant(key))
-          : [];
-      const ordered = spec.ordered ? orderEntries(entries, this.graphAscending()) : entries;
-      this.charts.update((charts) => ({ ...charts, [type]: ordered }));
-      this.partialDataItems.set(ordered);
-      this.zeroGraphItems.set(ordered.length === 0);
+      const data = answer?.Success === true ? answer.Data : null;
+      this.chartAnswers.update((answers) => ({
+        ...answers,
+        [type]: { data, ascending: this.graphAscending() },
+      }));
+      this.lastChartType.set(type);
+      this.zeroGraphItems.set(this.partialDataItems().length === 0);
       this.partialData.set(null);
     } catch (error) {
       console.error('The report ' + type + ' could not be loaded', error);
     } finally {
       endLoading();
     }
+  }
+
+  private entriesOf(type: ChartReportType): ChartEntry[] | undefined {
+    this.languageChanges();
+    const answer = this.chartAnswers()[type];
+    if (!answer) {
+      return undefined;
+    }
+    const spec = BAR_CHARTS[type];
+    const entries = spec.entries(answer.data, (key) => this.translate.instant(key));
+    return spec.ordered ? orderEntries(entries, answer.ascending) : entries;
   }
 
   toggleGraphSorting(): void {
