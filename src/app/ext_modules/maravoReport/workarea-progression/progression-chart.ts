@@ -1,0 +1,225 @@
+import type { ChartOption } from '../../../shared/charts';
+import { MACHINE_PICTURES } from './machine-pictures';
+import type { WorkAreaReportChartDataItem } from './workarea-progression.types';
+
+/** The colours of the machine roles, shared by the chart and the cards. */
+export const ROLE_COLOURS = {
+  harvester: '#FFD700',
+  forwarder: '#FF8400',
+  forwarderScale: '#FF4800',
+} as const;
+
+export interface ProgressionChartTexts {
+  /** The category text of a point's time stamp. */
+  date(timestamp: Date | string): string;
+  /** The text under the estimate. */
+  productionEstimate: string;
+}
+
+type Picture = keyof typeof MACHINE_PICTURES;
+
+interface AreaSeries {
+  field: 'HarvesterValue' | 'ForwarderValue' | 'ForwarderScaleValue';
+  colour: string;
+  picture: Picture;
+  width: number;
+  /** How far the picture's left edge lies left of the point. */
+  shift: number;
+}
+
+const AREAS: readonly AreaSeries[] = [
+  {
+    field: 'HarvesterValue',
+    colour: ROLE_COLOURS.harvester,
+    picture: 'harvester',
+    width: 32,
+    shift: 16,
+  },
+  {
+    field: 'ForwarderValue',
+    colour: ROLE_COLOURS.forwarder,
+    picture: 'forwarder',
+    width: 32,
+    shift: 16,
+  },
+  {
+    field: 'ForwarderScaleValue',
+    colour: ROLE_COLOURS.forwarderScale,
+    picture: 'forwarderScale',
+    width: 58,
+    shift: 36,
+  },
+];
+
+const PICTURE_HEIGHT = 32;
+
+/** A single point that carries a label: a marker too small to see, so that the label has a place. */
+function labelledPoint(value: number, label: Record<string, unknown>): Record<string, unknown> {
+  return {
+    value,
+    symbol: 'circle',
+    symbolSize: 1,
+    itemStyle: { opacity: 0 },
+    label: { show: true, ...label },
+  };
+}
+
+function asNumber(value: unknown): number {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The value-axis maximum: room above the higher of the harvested volume and the estimate. */
+export function valueAxisMax(
+  items: readonly WorkAreaReportChartDataItem[],
+  estimate: number,
+): number | undefined {
+  if (items.length === 0 || !estimate) {
+    return undefined;
+  }
+  return 1.5 * Math.max(estimate, ...items.map((item) => asNumber(item.HarvesterValue)));
+}
+
+function areaSeries(area: AreaSeries, items: readonly WorkAreaReportChartDataItem[]) {
+  const last = items.length - 1;
+  return {
+    type: 'line',
+    name: area.field,
+    // No markers, but the points that carry a label bring their own.
+    symbol: 'none',
+    color: area.colour,
+    lineStyle: { color: area.colour, width: 1 },
+    areaStyle: { color: area.colour, opacity: 1 },
+    emphasis: { disabled: true },
+    data: items.map((item, index) => {
+      const value = asNumber(item[area.field]);
+      if (index !== last || value <= 0) {
+        return value;
+      }
+      // The machine's picture at the series' end, its top-left corner left of the point.
+      return labelledPoint(value, {
+        position: [-area.shift, 0],
+        formatter: '{picture|}',
+        rich: {
+          picture: {
+            width: area.width,
+            height: PICTURE_HEIGHT,
+            backgroundColor: { image: MACHINE_PICTURES[area.picture] },
+          },
+        },
+      });
+    }),
+  };
+}
+
+function forecastSeries(
+  items: readonly WorkAreaReportChartDataItem[],
+  estimate: number,
+  texts: ProgressionChartTexts,
+) {
+  return {
+    type: 'line',
+    name: 'ForecastValue',
+    // No markers, but the points that carry a label bring their own.
+    symbol: 'none',
+    color: '#FFFFFF',
+    lineStyle: { color: '#FFFFFF', type: 'dotted', width: 2 },
+    emphasis: { disabled: true },
+    tooltip: { show: false },
+    z: 3,
+    data: items.map((_, index) =>
+      index === 0
+        ? labelledPoint(estimate, {
+            // The estimate above the line's start, its caption just below.
+            position: [-60, -70],
+            formatter: `{estimate|${estimate.toFixed(0)} m³}\n{caption|${texts.productionEstimate}}`,
+            color: '#FFFFFF',
+            rich: {
+              estimate: {
+                fontSize: 40,
+                fontFamily: 'Arial,Helvetica,sans-serif',
+                color: '#FFFFFF',
+              },
+              caption: {
+                fontSize: 20,
+                fontFamily: 'Arial,Helvetica,sans-serif',
+                color: '#FFFFFF',
+                padding: [20, 0, 0, 0],
+              },
+            },
+          })
+        : estimate,
+    ),
+  };
+}
+
+interface TooltipParam {
+  seriesName: string;
+  value: unknown;
+  color: string;
+}
+
+/** The tooltip: one block per area, in the area's colour, the value with 1 decimal. */
+export function progressionTooltip(params: readonly TooltipParam[]): string {
+  return params
+    .filter((param) => param.seriesName !== 'ForecastValue')
+    .map(
+      (param) =>
+        `<div style="background:${param.color};color:#000;padding:2px 6px">` +
+        `${asNumber(param.value).toFixed(1)}m³</div>`,
+    )
+    .join('');
+}
+
+/**
+ * The options of the progression chart: harvested, forwarded and scale-measured volume as areas over
+ * the points' time stamps and, while there is an estimate, a dotted line at it.
+ */
+export function progressionChartOptions(
+  items: readonly WorkAreaReportChartDataItem[],
+  estimate: number | null | undefined,
+  texts: ProgressionChartTexts,
+): ChartOption {
+  const target = asNumber(estimate);
+  const series: unknown[] = AREAS.map((area) => areaSeries(area, items));
+  if (target !== 0) {
+    series.push(forecastSeries(items, target, texts));
+  }
+  return {
+    animation: false,
+    backgroundColor: 'transparent',
+    legend: { show: false },
+    grid: { left: 70, right: 40, top: 30, bottom: 80 },
+    tooltip: {
+      trigger: 'axis',
+      padding: 0,
+      borderWidth: 0,
+      backgroundColor: 'transparent',
+      axisPointer: { type: 'line', lineStyle: { color: ROLE_COLOURS.harvester, width: 2 } },
+      formatter: (params: unknown) => progressionTooltip(params as TooltipParam[]),
+    },
+    xAxis: {
+      type: 'category',
+      boundaryGap: false,
+      data: items.map((item) => texts.date(item.Timestamp)),
+      axisLine: { lineStyle: { color: '#D3D3D3' } },
+      axisLabel: { rotate: 45, color: '#D3D3D3', interval: (index: number) => index > 0 },
+      splitLine: { show: false },
+    },
+    yAxis: {
+      type: 'value',
+      max: valueAxisMax(items, target),
+      axisLine: { show: true, lineStyle: { color: ROLE_COLOURS.harvester } },
+      axisTick: { show: true, lineStyle: { color: ROLE_COLOURS.harvester } },
+      minorTick: { show: true, lineStyle: { color: ROLE_COLOURS.harvester } },
+      axisLabel: { color: ROLE_COLOURS.harvester, formatter: '{value}m³' },
+      splitLine: { lineStyle: { color: '#343434' } },
+      axisPointer: {
+        show: true,
+        lineStyle: { color: ROLE_COLOURS.harvester, width: 2 },
+        label: { show: false },
+      },
+    },
+    series,
+  };
+}
