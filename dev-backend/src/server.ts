@@ -12,6 +12,7 @@ import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerReportRoutes } from './routes/reports';
 import { registerEcodriveRoutes } from './routes/reports-ecodrive';
+import { registerProgressionRoutes } from './routes/reports-progression';
 import { registerShiftRoutes } from './routes/reports-shifts';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
@@ -64,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerReportRoutes(api, state);
       registerEcodriveRoutes(api, state);
       registerShiftRoutes(api, state);
+      registerProgressionRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
