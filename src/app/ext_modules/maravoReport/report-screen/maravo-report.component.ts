@@ -31,6 +31,7 @@ import { MomService } from '../bundle/mom.service';
 import { ShiftReportSummaryComponent } from '../bundle/shift-report-summary/shift-report-summary.component';
 import { EcodriveComponent } from '../ecodrive/ecodrive-container/ecodrive.component';
 import { ShiftReportComponent } from '../shift-report/shift-report.component';
+import { ItemsReportContainerComponent } from '../workarea-progression/items-report-container/items-report-container.component';
 import { MaravoReportService } from '../maravo-report.service';
 import type { ReportOperator, ReportWorkArea, ShiftSummary } from '../maravo-report.types';
 import { AreaReportsComponent } from './area-reports/area-reports.component';
@@ -124,6 +125,7 @@ type Apply = () => void;
     TableBaseComponent,
     WidgetDatePipe,
     AreaReportsComponent,
+    ItemsReportContainerComponent,
   ],
   providers: [AreaReportsService],
   changeDetection: ChangeDetectionStrategy.OnPush,

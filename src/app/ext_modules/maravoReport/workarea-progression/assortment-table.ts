@@ -6,6 +6,7 @@ import {
   MachineType,
   type MachineOperatorAssortments,
   type OperatorProduction,
+  type WorkAreaProductionItem,
 } from './workarea-progression.types';
 
 /** The production items' colours, by position modulo 10. */
@@ -164,4 +165,23 @@ export const OPERATORS_A_PAGE = 5;
 
 export function pageCount(operators: number): number {
   return Math.ceil(operators / OPERATORS_A_PAGE);
+}
+
+/**
+ * The bar width function of an open production item, in per cent of the bar area: the item's largest
+ * harvested or forwarded assortment volume fills 80 per cent.
+ */
+export function barWidth(
+  item: WorkAreaProductionItem,
+): (volume: number | null | undefined) => number {
+  const largest = Math.max(
+    0,
+    ...(item.Assortments ?? []).map((assortment) =>
+      Math.max(
+        Number(assortment.Harvester?.Volume) || 0,
+        Number(assortment.Forwarder?.Volume) || 0,
+      ),
+    ),
+  );
+  return (volume) => (largest > 0 ? ((Number(volume) || 0) / largest) * 80 : 0);
 }

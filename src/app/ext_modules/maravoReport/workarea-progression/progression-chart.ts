@@ -59,7 +59,7 @@ function labelledPoint(value: number, label: Record<string, unknown>): Record<st
     value,
     symbol: 'circle',
     symbolSize: 1,
-    itemStyle: { opacity: 0 },
+    itemStyle: { color: 'transparent', borderWidth: 0 },
     label: { show: true, ...label },
   };
 }
