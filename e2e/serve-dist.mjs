@@ -6,6 +6,13 @@ import { extname, join, normalize, resolve } from 'node:path';
 const root = resolve(process.env.DIST_DIR ?? 'dist/torvanta/browser');
 const port = Number(process.env.CLIENT_PORT ?? 4300);
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:5105';
+const feedback = process.env.FEEDBACK_URL ?? 'http://127.0.0.1:6105';
+const monitor = process.env.MONITOR_URL ?? 'http://127.0.0.1:7105';
+// The build that registers the usage monitor and the feedback board, under its own base address.
+const sideToolsRoot = resolve(
+  process.env.SIDE_TOOLS_DIST_DIR ?? 'dist/torvanta-side-tools/browser',
+);
+const SIDE_TOOLS_BASE = '/side-tools/';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -24,12 +31,16 @@ const envJs = `(function () {
     REST_SERVICES_URL: '${backend}',
     PUSH_SERVICES_URL: '${backend}/push',
     PUSH_SERVICES_TOKEN: 'z7k2m9q4t1',
+    FEEDBACK_SERVICES_URL: '${feedback}',
+    MONITOR_SERVICES_URL: '${monitor}',
   };
   function use(env) {
     window.SITE_URL = env.SITE_URL;
     window.REST_SERVICES_URL = env.REST_SERVICES_URL;
     window.PUSH_SERVICES_URL = env.PUSH_SERVICES_URL;
     window.PUSH_SERVICES_TOKEN = env.PUSH_SERVICES_TOKEN;
+    window.FEEDBACK_SERVICES_URL = env.FEEDBACK_SERVICES_URL;
+    window.MONITOR_SERVICES_URL = env.MONITOR_SERVICES_URL;
   }
   window.PRODUCTION = PRODUCTION;
   window.use = use;
@@ -38,21 +49,26 @@ const envJs = `(function () {
 `;
 
 createServer((request, response) => {
-  const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  let path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+  let base = root;
+  if (path.startsWith(SIDE_TOOLS_BASE)) {
+    base = sideToolsRoot;
+    path = path.slice(SIDE_TOOLS_BASE.length - 1);
+  }
   if (path === '/env.js') {
     response.writeHead(200, { 'Content-Type': types['.js'], 'Cache-Control': 'no-cache' });
     response.end(envJs);
     return;
   }
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+  let file = normalize(join(base, path));
+  if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
     // Addresses of the app itself fall back to the shell page; a missing file is a 404.
     if (extname(path) !== '') {
       response.writeHead(404, { 'Content-Type': types['.txt'] });
       response.end('Not found');
       return;
     }
-    file = join(root, 'index.html');
+    file = join(base, 'index.html');
   }
   const noCache = file.endsWith('index.html');
   response.writeHead(200, {

@@ -6,7 +6,10 @@ const children = [
     stdio: 'inherit',
     env: { ...process.env, BACKEND_PORT: '5005' },
   }),
-  spawn('npx', ['ng', 'serve', '--host', 'localhost', '--port', '4200'], { stdio: 'inherit' }),
+  // Further arguments go to the development server, e.g. `npm start -- --configuration side-tools`.
+  spawn('npx', ['ng', 'serve', '--host', 'localhost', '--port', '4200', ...process.argv.slice(2)], {
+    stdio: 'inherit',
+  }),
 ];
 
 function stop(code = 0) {
