@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { bearerToken } from './auth';
 import { installControlHooks } from './control';
 import { registerCors } from './cors';
-import { findUserById } from './data/sample';
+import { findUserById, type SampleData } from './data/sample';
 import type { UserAccount } from './data/types';
 import { pathOf } from './http';
 import { registerBodyParsers } from './server';
@@ -56,4 +56,20 @@ export async function buildSideServer(
 export function sideUser(request: FastifyRequest): UserAccount {
   if (!request.sideUser) throw new Error('sideUser() before the token check');
   return request.sideUser;
+}
+
+/**
+ * A side service's records, kept beside the sample data so that a reset (new sample data) starts them
+ * afresh.
+ */
+export function perSampleData<T>(create: () => T): (state: BackendState) => T {
+  const records = new WeakMap<SampleData, T>();
+  return (state) => {
+    let found = records.get(state.data);
+    if (!found) {
+      found = create();
+      records.set(state.data, found);
+    }
+    return found;
+  };
 }

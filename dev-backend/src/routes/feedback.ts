@@ -1,24 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { createFeedbackData, type FeedbackData } from '../data/feedback';
-import type { SampleData } from '../data/sample';
+import { createFeedbackData } from '../data/feedback';
 import { backendNow, isRecord, queryValue } from '../http';
-import { sideUser } from '../side-services';
+import { perSampleData, sideUser } from '../side-services';
 import type { BackendState } from '../state';
 
 export const FEEDBACK_PREFIX = '/feedbackservice/api';
 
-/** Kept beside the sample data, so that a reset starts the board afresh. */
-const boards = new WeakMap<SampleData, FeedbackData>();
-
-function boardOf(state: BackendState): FeedbackData {
-  let board = boards.get(state.data);
-  if (!board) {
-    board = createFeedbackData();
-    boards.set(state.data, board);
-  }
-  return board;
-}
+const boardOf = perSampleData(createFeedbackData);
 
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;

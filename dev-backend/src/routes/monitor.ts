@@ -1,22 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createMonitorData, REPORT_MODES, usageReport, type MonitorData } from '../data/monitor';
-import type { SampleData } from '../data/sample';
+import { createMonitorData, REPORT_MODES, usageReport } from '../data/monitor';
 import { queryValue } from '../http';
+import { perSampleData } from '../side-services';
 import type { BackendState } from '../state';
 
 export const MONITOR_PREFIX = '/monitorservice/api';
 
-const monitors = new WeakMap<SampleData, MonitorData>();
-
-function monitorOf(state: BackendState): MonitorData {
-  let data = monitors.get(state.data);
-  if (!data) {
-    data = createMonitorData();
-    monitors.set(state.data, data);
-  }
-  return data;
-}
+const monitorOf = perSampleData(createMonitorData);
 
 /** "MM-dd-yyyy", as the client sends it. */
 const REPORT_DATE = /^(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])-\d{4}$/;

@@ -44,11 +44,19 @@ function today(): string {
   return `${two(now.getMonth() + 1)}-${two(now.getDate())}-${now.getFullYear()}`;
 }
 
+/** The chart's label of the current hour, "dd/MM HH:00" in UTC. */
+function hourLabelNow(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getUTCDate())}/${two(now.getUTCMonth() + 1)} ${two(now.getUTCHours())}:00`;
+}
+
 test.use({ timezoneId: 'UTC' });
 
 test.describe('usage monitor', () => {
   test('the dashboard draws the stand-in’s sessions per hour and the signed-in users', async ({
     page,
+    backend,
     consoleErrors,
   }) => {
     await useFedChannel(page);
@@ -85,6 +93,17 @@ test.describe('usage monitor', () => {
     await expect(row('S-1001').locator('.current_app')).toHaveText('MaravoReport');
     await feed(page, 'newViewAction', { SessionId: 'S-1002', ActionName: 'Logout' });
     await expect(row('S-1002').locator('.current_app')).toHaveText('#/maravoReport');
+
+    // A live sample joins the chart in the column of its hour; "sessionChanged" reloads the users.
+    await feed(page, 'statisticsChanged', { SessionCount: 42 });
+    await expect(chart.locator('text', { hasText: hourLabelNow() })).toHaveCount(1);
+    await feed(page, 'sessionChanged');
+    await expect
+      .poll(
+        async () => (await backend.requests()).filter((r) => /SessionHist$/i.test(r.path)).length,
+      )
+      .toBe(2);
+    await expect(row('S-1001').locator('.current_app')).toHaveText('Fleet Management');
     expect(consoleErrors).toEqual([]);
   });
 
@@ -109,8 +128,18 @@ test.describe('usage monitor', () => {
       fullPage: true,
     });
 
+    // The popup calendar closes with its button, and a picked day goes into the field at once.
+    const dateField = page.getByRole('textbox', { name: 'Date' });
+    await page.getByRole('button', { name: 'Open calendar' }).click();
+    await page.locator('mat-calendar').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('mat-calendar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open calendar' }).click();
+    await page.locator('.mat-calendar-body-cell', { hasText: /^\s*15\s*$/ }).click();
+    await expect(page.locator('mat-calendar')).toHaveCount(0);
+    await expect(dateField).toHaveValue(/\/15\//);
+
     await page.getByRole('combobox', { name: 'Mode' }).selectOption({ label: 'Daily' });
-    await page.getByRole('textbox', { name: 'Date' }).fill('03/09/2026');
+    await dateField.fill('03/09/2026');
     await page.getByRole('button', { name: 'Generate' }).click();
     await expect
       .poll(() => reportRequests(backend.requests()))

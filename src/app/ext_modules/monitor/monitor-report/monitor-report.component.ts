@@ -11,6 +11,7 @@ import { ToolHeaderComponent } from '../../../shared/components/tool-header/tool
 import { appNameFromUrl } from '../app-names';
 import { reportChartOptions } from '../monitor-charts';
 import { MonitorService } from '../monitor.service';
+import { CalendarHeaderComponent } from './calendar-header.component';
 import { ReportMode, ReportPeriod, UsageReportItem, reportModesOf } from '../monitor.types';
 
 /** The aggregated report: login and view counts of a month or a day. */
@@ -35,6 +36,7 @@ export class MonitorReportComponent {
   private readonly userLoads = new Latest();
   private readonly viewLoads = new Latest();
 
+  protected readonly calendarHeader = CalendarHeaderComponent;
   protected readonly mode = signal<ReportPeriod>('monthly');
   protected readonly date = signal<Date | null>(new Date());
   private readonly userItems = signal<UsageReportItem[] | null>(null);
