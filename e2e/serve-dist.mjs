@@ -69,6 +69,13 @@ createServer((request, response) => {
       return;
     }
     file = join(base, 'index.html');
+    if (!existsSync(file)) {
+      response.writeHead(404, { 'Content-Type': types['.txt'] });
+      response.end(
+        base === sideToolsRoot ? 'Not built: run npm run build:e2e-side-tools' : 'Not built',
+      );
+      return;
+    }
   }
   const noCache = file.endsWith('index.html');
   response.writeHead(200, {
