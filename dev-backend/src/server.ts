@@ -17,12 +17,14 @@ export interface ServerOptions {
   /** Registers /__control/ and records every request. */
   testControl?: boolean;
   logger?: boolean;
+  /** Shared with the side services; a new one by default. */
+  state?: BackendState;
 }
 
 export const API_PREFIX = '/api/v1';
 
 /** JSON that tolerates an empty body: the client sends bodiless PUTs with a JSON content type. */
-function registerBodyParsers(app: FastifyInstance): void {
+export function registerBodyParsers(app: FastifyInstance): void {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = String(body);
@@ -43,7 +45,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // The client spells some paths with varying case (userInfo, userinfo/..., Account/...).
     routerOptions: { caseSensitive: false },
   });
-  const state: BackendState = createState();
+  const state: BackendState = options.state ?? createState();
   app.decorateRequest('session', null);
 
   await registerCors(app);
