@@ -180,7 +180,7 @@ export function barChartOptions(chart: BarChart): ChartOption {
     animation: false,
     backgroundColor: '#232a25',
     legend: { show: false },
-    grid: { left: 12, right: 64, top: 8, bottom: 28, containLabel: true },
+    grid: { left: 12, right: 64, top: 8, bottom: 28 },
     xAxis: {
       type: 'value',
       axisLabel: { color: '#b8c2ba' },
