@@ -34,6 +34,20 @@ async function plotPoint(page: Page, edge: number): Promise<{ x: number; y: numb
   return { x: plot.x + ((edge + 0.1) / SHOWN_DAYS) * plot.width, y: plot.y + plot.height / 2 };
 }
 
+function stripText(page: Page, text: RegExp): Locator {
+  return page.locator('#timeline_chart svg text', { hasText: text });
+}
+
+/** Drags the zoom slider's lower handle to a share of the track's width. */
+async function dragZoomHandle(page: Page, share: number): Promise<void> {
+  const track = (await page.locator('.timeline_scale .zoom_track').boundingBox())!;
+  const handle = (await page.locator('.timeline_scale .zoom_lower').boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(track.x + track.width * share, track.y + 5, { steps: 5 });
+  await page.mouse.up();
+}
+
 test.describe('production dashboard', () => {
   test('opens from its URL and draws the per-work-area chart once, with the totals', async ({
     page,
@@ -222,26 +236,13 @@ test.describe('production dashboard', () => {
     await openDashboard(page);
     const timeline = page.locator('.timeline');
     await expect(timeline).toHaveAttribute('data-mode', 'day');
-    const track = (await page.locator('.timeline_scale .zoom_track').boundingBox())!;
-    const handle = (await page.locator('.timeline_scale .zoom_lower').boundingBox())!;
-    await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2);
-    await page.mouse.down();
     // 25 % of the 364 days of the padded series: 91 days, drawn as weeks.
-    await page.mouse.move(track.x + track.width * 0.75, track.y + 5, { steps: 5 });
-    await page.mouse.up();
+    await dragZoomHandle(page, 0.75);
     await expect(timeline).toHaveAttribute('data-mode', 'week');
-    await expect(
-      page.locator('#timeline_chart svg text', { hasText: /^W\d+$/ }).first(),
-    ).toBeVisible();
-    const lower = (await page.locator('.timeline_scale .zoom_lower').boundingBox())!;
-    await page.mouse.move(lower.x + lower.width / 2, lower.y + lower.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(track.x + track.width * 0.5, track.y + 5, { steps: 5 });
-    await page.mouse.up();
+    await expect(stripText(page, /^W\d+$/).first()).toBeVisible();
+    await dragZoomHandle(page, 0.5);
     await expect(timeline).toHaveAttribute('data-mode', 'month');
-    await expect(
-      page.locator('#timeline_chart svg text', { hasText: /^Q\d-\d{4}$/ }).first(),
-    ).toBeVisible();
+    await expect(stripText(page, /^Q\d-\d{4}$/).first()).toBeVisible();
     await page.screenshot({ path: 'test-results/dashboard-zoomed.png' });
   });
 

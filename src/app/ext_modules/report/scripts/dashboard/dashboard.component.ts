@@ -235,30 +235,26 @@ export class DashboardComponent {
   }
 
   private drawProductionChart(): void {
-    if (this.productionData) {
-      this.barChart.set(productionRows(this.productionData));
-      this.usage.send('Change chart', 'Production chart');
-    }
+    this.drawKept(this.productionData, productionRows, 'Production chart');
   }
 
   private drawDriverProductionChart(): void {
-    if (this.driverProduction) {
-      this.barChart.set(itemRows(this.driverProduction));
-      this.usage.send('Change chart', 'Driver production chart');
-    }
+    this.drawKept(this.driverProduction, itemRows, 'Driver production chart');
   }
 
   private drawMachineProductionChart(): void {
-    if (this.machineProduction) {
-      this.barChart.set(itemRows(this.machineProduction));
-      this.usage.send('Change chart', 'Machine production chart');
-    }
+    this.drawKept(this.machineProduction, itemRows, 'Machine production chart');
   }
 
   private drawProductProductionChart(): void {
-    if (this.productProductionData) {
-      this.barChart.set(productRows(this.productProductionData));
-      this.usage.send('Change chart', 'Product production chart');
+    this.drawKept(this.productProductionData, productRows, 'Product production chart');
+  }
+
+  /** Draws a kept production answer, if there is one, and tells which chart it drew. */
+  private drawKept<T>(data: T | null, rows: (data: T) => BarChart, description: string): void {
+    if (data) {
+      this.barChart.set(rows(data));
+      this.usage.send('Change chart', description);
     }
   }
 
