@@ -258,6 +258,44 @@ test.describe('production dashboard', () => {
     await expect(timeline).toHaveAttribute('data-relayouts', '1');
   });
 
+  test('opens the drill-down picture and the application switcher, and closes them', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await expect(chartText(page, 'HARVENNUSHAKKUUT')).toBeVisible();
+    await page.locator('#page_content_placeholder').click();
+    await expect(page.locator('.drilldown_overlay')).toBeVisible();
+    await page.locator('.drilldown_overlay').click();
+    await expect(page.locator('.drilldown_overlay')).toBeHidden();
+
+    await page.locator('.applications_menu').click();
+    const switcher = page.locator('.app_switcher_popup');
+    await expect(switcher.locator('.app_tile')).toHaveText([
+      'MaravoReport',
+      'Fleet management',
+      'Feedback',
+      'Statistics',
+    ]);
+    await page.locator('.app_switcher_background').click({ position: { x: 900, y: 600 } });
+    await expect(switcher).toBeHidden();
+  });
+
+  test('shows one pane at a time on a phone-sized window', async ({ page }) => {
+    await signIn(page);
+    await page.setViewportSize({ width: 400, height: 800 });
+    await page.goto('/#/report');
+    await expect(page.locator('.navigation_column')).toBeVisible();
+    await expect(page.locator('.content_region')).toBeHidden();
+    await expect(page.locator('#start')).toBeVisible();
+    await page.locator('.report_pane_button').click();
+    await expect(page.locator('.navigation_column')).toBeHidden();
+    await expect(chartText(page, 'HARVENNUSHAKKUUT')).toBeVisible();
+    await expect(page.locator('.timeline')).toBeHidden();
+    await page.screenshot({ path: 'test-results/dashboard-phone.png' });
+    await page.locator('.parameters_pane_button').click();
+    await expect(page.locator('.navigation_column')).toBeVisible();
+  });
+
   test('keeps no account menu choice, and only Log out acts', async ({ page }) => {
     await openDashboard(page);
     const menu = page.locator('#account_menu');

@@ -180,7 +180,15 @@ export function barChartOptions(chart: BarChart): ChartOption {
     animation: false,
     backgroundColor: '#232a25',
     legend: { show: false },
-    grid: { left: 12, right: 64, top: 8, bottom: 28 },
+    grid: {
+      left: 12,
+      right: 64,
+      top: 8,
+      bottom: 28,
+      // Room for the category labels, measured in plain type though group captions are bold.
+      outerBounds: { left: 16, right: 0, top: 0, bottom: 0 },
+      outerBoundsClampWidth: '20%',
+    },
     xAxis: {
       type: 'value',
       axisLabel: { color: '#b8c2ba' },
