@@ -244,6 +244,24 @@ test.describe('production dashboard', () => {
     await expect(timeline).toHaveAttribute('data-mode', 'month');
     await expect(stripText(page, /^Q\d-\d{4}$/).first()).toBeVisible();
     await page.screenshot({ path: 'test-results/dashboard-zoomed.png' });
+
+    // Dragging the bar whole keeps the number of days shown.
+    const columns = page.locator('.label_click_area');
+    const count = await columns.count();
+    const bar = (await page.locator('.timeline_scale .zoom_range').boundingBox())!;
+    await page.mouse.move(bar.x + bar.width / 2, bar.y + bar.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(bar.x, bar.y + bar.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(timeline).toHaveAttribute('data-mode', 'month');
+    await expect(columns).toHaveCount(count);
+
+    // A period of the first month shown goes out of sight when zooming in to days.
+    await columns.first().click();
+    await expect(page.locator('.selection_box')).toBeVisible();
+    await dragZoomHandle(page, 1);
+    await expect(timeline).toHaveAttribute('data-mode', 'day');
+    await expect(page.locator('.selection_box')).toHaveCount(0);
   });
 
   test('lays the page out once for a burst of resizes', async ({ page }) => {
