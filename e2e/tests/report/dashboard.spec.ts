@@ -55,8 +55,19 @@ test.describe('production dashboard', () => {
     consoleErrors,
   }) => {
     const summary = page.waitForResponse(/\/summary$/);
+    const production = page.waitForResponse(/\/productionreportdata\d$/);
     await openDashboard(page);
     const totals = await (await summary).json();
+    const [thinnings] = await (await production).json();
+    const thinned = thinnings.data.reduce(
+      (sum: number, area: { value: number }) => sum + area.value,
+      0,
+    );
+    await expect(chartText(page, `${thinned} m³`)).toHaveText(/^\u200cHARVENNUSHAKKUUT/);
+    const first = thinnings.data[0];
+    await expect(
+      chartText(page, `${first.name}${'\u00a0'.repeat(5)}${first.percentage}%`),
+    ).toBeVisible();
     await expect(page.locator('#viewpoint_menu option:checked')).toHaveText('Per work area');
     await expect(page.locator('.bar_chart')).toHaveCSS('height', '600px');
     await expect(chartText(page, 'HARVENNUSHAKKUUT')).toBeVisible();
@@ -71,10 +82,10 @@ test.describe('production dashboard', () => {
     await expect(page.locator('.selected_period_dates')).toHaveText(
       `${usDate(daysFromToday(-6))} - ${usDate(daysFromToday(1))}`,
     );
-    const production = (await backend.requests()).filter((request) =>
+    const productionRequests = (await backend.requests()).filter((request) =>
       /^\/productionreportdata\d$/.test(request.path),
     );
-    expect(production).toHaveLength(1);
+    expect(productionRequests).toHaveLength(1);
     await page.waitForTimeout(300);
     await page.screenshot({ path: 'test-results/dashboard.png' });
     expect(consoleErrors).toEqual([]);

@@ -3,7 +3,6 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  HostListener,
   computed,
   inject,
   signal,
@@ -86,6 +85,10 @@ function body<T>(request: Promise<HttpResponse<T>>): Promise<T | null> {
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './dashboard.component.html',
+  host: {
+    '(document:click)': 'closeViewMenu($event)',
+    '(document:keydown.escape)': 'viewMenuOpen.set(false)',
+  },
 })
 export class DashboardComponent {
   private readonly reports = inject(ReportService);
@@ -311,17 +314,11 @@ export class DashboardComponent {
     this.later(() => this.usage.send('Navigate chart', view.text), NAVIGATE_MESSAGE_DELAY);
   }
 
-  @HostListener('document:click', ['$event'])
   protected closeViewMenu(event: Event): void {
     const menu = this.host.querySelector('.view_menu');
     if (this.viewMenuOpen() && menu && !menu.contains(event.target as Node)) {
       this.viewMenuOpen.set(false);
     }
-  }
-
-  @HostListener('document:keydown.escape')
-  protected escape(): void {
-    this.viewMenuOpen.set(false);
   }
 
   protected chooseContent(button: ContentButton): void {

@@ -20,8 +20,6 @@ export const MAX_RANGE = 100;
 /** Quarter axes above this many visible days, whatever the window's width. */
 export const QUARTER_THRESHOLD = 252;
 
-const MS_PER_DAY = 86_400_000;
-
 export type ChartMode = 'day' | 'week' | 'month' | 'quarter';
 
 /** The window's width against a full-HD one. */
@@ -264,11 +262,6 @@ export function datePatterns(shortPattern: string): { full: string; dayLabel: st
       ? shortPattern.slice(year[0].length + 1)
       : shortPattern.slice(0, year.index - 1);
   return { full, dayLabel };
-}
-
-/** Days between two dates, rounded (a daylight-saving day counts as one). */
-export function daysBetween(from: Date, to: Date): number {
-  return Math.round((to.getTime() - from.getTime()) / MS_PER_DAY);
 }
 
 /** The labels of the two axes in a mode, for a column's date. */
