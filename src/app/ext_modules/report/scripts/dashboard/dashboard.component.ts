@@ -61,11 +61,17 @@ const APPLICATIONS_OPEN = 'applications_menu-open';
 
 type Pane = 'parameters_pane' | 'report_pane';
 
-/** Answers have no failure branch: the request layer has done what a failure needs. */
+/**
+ * An answer's body, or null when the request failed: the request layer has done what a failure
+ * needs, the region keeps what it shows, and the console says why.
+ */
 function body<T>(request: Promise<HttpResponse<T>>): Promise<T | null> {
   return request.then(
     (response) => response.body,
-    () => null,
+    (error: unknown) => {
+      console.warn('production dashboard: a request failed', error);
+      return null;
+    },
   );
 }
 
