@@ -105,8 +105,23 @@ export class DashboardComponent {
 
   protected readonly username = this.users.userIdentity.username;
   protected readonly views = VIEWS;
-  protected readonly visualizations = VISUALIZATIONS;
-  protected readonly viewpoints = VIEWPOINTS;
+  /** The visualization and viewpoint menus beside the view header. */
+  protected readonly headerMenus = [
+    {
+      id: 'visualization_menu',
+      label: 'Visualization',
+      options: VISUALIZATIONS,
+      initial: 6,
+      choose: (value: string) => this.chooseVisualization(value),
+    },
+    {
+      id: 'viewpoint_menu',
+      label: 'Viewpoint',
+      options: VIEWPOINTS,
+      initial: 2,
+      choose: (value: string) => this.chooseViewpoint(value),
+    },
+  ];
   protected readonly tiles = APPLICATION_TILES;
 
   protected readonly gaugeDataSource = signal<GaugeData | null>(null);
@@ -342,14 +357,14 @@ export class DashboardComponent {
     }
   }
 
-  protected chooseVisualization(value: string): void {
+  private chooseVisualization(value: string): void {
     const entry = VISUALIZATIONS.find((option) => String(option.value) === value);
     if (entry) {
       this.visualization.set(entry.marker);
     }
   }
 
-  protected chooseViewpoint(value: string): void {
+  private chooseViewpoint(value: string): void {
     this.viewpoint.set(Number(value));
     this.updateChart();
   }
