@@ -8,6 +8,7 @@ import { registerCors } from './cors';
 import { fail } from './envelope';
 import { pathOf } from './http';
 import { registerCoreRoutes } from './routes/core';
+import { registerDashboardRoutes } from './routes/dashboard';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerSite } from './routes/site';
@@ -63,6 +64,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
     { prefix: API_PREFIX },
   );
+  // The production dashboard's figures lie at the root, not under /api/v1/, yet need a session too.
+  await app.register(async (root) => {
+    root.addHook('preHandler', sessionGuard(state));
+    registerDashboardRoutes(root, state);
+  });
   registerVelmoraShop(app);
   registerSite(app);
   registerClientEnv(app);
