@@ -11,6 +11,7 @@ import { registerCoreRoutes } from './routes/core';
 import { registerDashboardRoutes } from './routes/dashboard';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
+import { registerManagementRoutes } from './routes/management';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -61,6 +62,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerCoreRoutes(api, state);
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
+      registerManagementRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
