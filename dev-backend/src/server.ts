@@ -9,6 +9,13 @@ import { fail } from './envelope';
 import { pathOf } from './http';
 import { registerCoreRoutes } from './routes/core';
 import { registerDashboardRoutes } from './routes/dashboard';
+import {
+  FLEET_SECOND_PREFIX,
+  registerFleetControl,
+  registerFleetRoutes,
+  registerFleetSecondRoutes,
+  registerTiles,
+} from './routes/fleet';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerManagementRoutes } from './routes/management';
@@ -63,18 +70,28 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
       registerManagementRoutes(api, state);
+      registerFleetRoutes(api, state);
     },
     { prefix: API_PREFIX },
+  );
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', sessionGuard(state));
+      registerFleetSecondRoutes(api, state);
+    },
+    { prefix: FLEET_SECOND_PREFIX },
   );
   // The production dashboard's figures lie at the root, not under /api/v1/, yet need a session too.
   await app.register(async (root) => {
     root.addHook('preHandler', sessionGuard(state));
     registerDashboardRoutes(root, state);
   });
+  registerTiles(app);
   registerVelmoraShop(app);
   registerSite(app);
   registerClientEnv(app);
   if (options.testControl) registerControlRoutes(app, state);
+  if (options.testControl) registerFleetControl(app, state);
 
   app.setNotFoundHandler(async (request, reply) => {
     // A request the stand-in does not serve yet: say so loudly, it usually means a route to add.

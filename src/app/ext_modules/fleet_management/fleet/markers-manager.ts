@@ -1,0 +1,256 @@
+import type { LatLng, MapMarker, MapView } from '../../../shared/map';
+import type { FleetMachine, MapItems, WorkArea } from '../fleet.types';
+import type { MachineClassName } from '../machine-class';
+import { areaMarkerTemplate, machineMarkerTemplate } from '../templates/marker-templates';
+import { drawAreaArc, drawMachineArc } from './progress-arc';
+
+export interface MachineMarkerRecord {
+  isMachine: true;
+  MachineKey: string;
+  /** The content element: the locator around the filled template. */
+  template: HTMLElement;
+  g_marker: MapMarker;
+  setVisible(visible: boolean): void;
+}
+
+export interface WorkAreaMarkerRecord {
+  isWorkArea: true;
+  ContractNumber: string;
+  CompartmentNumber: string;
+  template: HTMLElement;
+  g_marker: MapMarker;
+  setVisible(visible: boolean): void;
+}
+
+export type MarkerRecord = MachineMarkerRecord | WorkAreaMarkerRecord;
+
+/** What the markers need of their screen. */
+export interface MarkersHost {
+  map(): MapView | null;
+  mapObjects(): MapItems;
+  getMachineClass(machine: FleetMachine): MachineClassName;
+  /** True while overlapping markers fan out (the fan-out then reports the clicks). */
+  spiderfyEnabled(): boolean;
+  onMachineMarkerClick(machineKey: string): void;
+  onWorkAreaMarkerClick(contractNumber: string, compartmentNumber: string): void;
+  queueFilterRun(): void;
+}
+
+const HIGHLIGHT_BASE = 2000;
+
+const positionOf = (item: { Latitude?: number; Longitude?: number }): LatLng => ({
+  lat: Number(item.Latitude),
+  lng: Number(item.Longitude),
+});
+
+const areaKey = (contract: string, compartment: string) =>
+  JSON.stringify([String(contract), String(compartment)]);
+
+/**
+ * The markers of the machines and work areas, kept in step with the map items by key. A marker whose
+ * object moved goes with it (a fanned-out one once its fan folds), so the map and "Find on map" agree.
+ */
+export class MarkersManager {
+  machineMarkers: MachineMarkerRecord[] = [];
+  workAreaMarkers: WorkAreaMarkerRecord[] = [];
+  private highlightCounter = 0;
+  private highlighted: MarkerRecord | null = null;
+  private zoomed = false;
+  private spidered = false;
+
+  constructor(
+    private readonly host: MarkersHost,
+    private readonly doc: Document = document,
+  ) {}
+
+  /** Every `map_object` element, hidden markers included. */
+  private objects(): HTMLElement[] {
+    return [...this.machineMarkers, ...this.workAreaMarkers]
+      .map((record) => record.template.querySelector<HTMLElement>('.map_object'))
+      .filter((element): element is HTMLElement => !!element);
+  }
+
+  setZoomed(zoomed: boolean): void {
+    this.zoomed = zoomed;
+    for (const element of this.objects()) element.classList.toggle('zoomed', zoomed);
+  }
+
+  setSpidered(spidered: boolean): void {
+    this.spidered = spidered;
+    for (const element of this.objects()) element.classList.toggle('spidered', spidered);
+  }
+
+  update(): void {
+    const map = this.host.map();
+    if (!map || map.isDestroyed()) return;
+    const items = this.host.mapObjects();
+    this.updateMachines(map, items.machines ?? []);
+    this.updateAreas(map, items.workareas ?? []);
+    this.host.queueFilterRun();
+  }
+
+  private updateMachines(map: MapView, machines: FleetMachine[]): void {
+    const byKey = new Map(this.machineMarkers.map((record) => [record.MachineKey, record]));
+    const present = new Set(machines.map((m) => m.MachineKey));
+    const added = machines.filter((m) => !byKey.has(m.MachineKey));
+    const removed = this.machineMarkers.filter((record) => !present.has(record.MachineKey));
+    const created = added.map((machine) => this.createMachineMarker(map, machine));
+    for (const record of removed) this.deleteMarker(record);
+    for (const machine of machines) {
+      const record = byKey.get(machine.MachineKey);
+      if (record) {
+        this.buildMachineContent(record.template, machine);
+        record.g_marker.moveTo(positionOf(machine));
+      }
+    }
+    this.machineMarkers = [
+      ...this.machineMarkers.filter((record) => !removed.includes(record)),
+      ...created,
+    ];
+  }
+
+  private updateAreas(map: MapView, areas: WorkArea[]): void {
+    const keyOf = (r: { ContractNumber: string; CompartmentNumber: string }) =>
+      areaKey(r.ContractNumber, r.CompartmentNumber);
+    const byKey = new Map(this.workAreaMarkers.map((record) => [keyOf(record), record]));
+    const present = new Set(areas.map(keyOf));
+    const added = areas.filter((a) => !byKey.has(keyOf(a)));
+    const removed = this.workAreaMarkers.filter((record) => !present.has(keyOf(record)));
+    const created = added.map((area) => this.createAreaMarker(map, area));
+    for (const record of removed) this.deleteMarker(record);
+    for (const area of areas) {
+      const record = byKey.get(keyOf(area));
+      if (record) {
+        this.buildAreaContent(record.template, area);
+        record.g_marker.moveTo(positionOf(area));
+      }
+    }
+    this.workAreaMarkers = [
+      ...this.workAreaMarkers.filter((record) => !removed.includes(record)),
+      ...created,
+    ];
+  }
+
+  private locator(): HTMLElement {
+    const content = this.doc.createElement('div');
+    content.className = 'map_object_locator';
+    return content;
+  }
+
+  private createMachineMarker(map: MapView, machine: FleetMachine): MachineMarkerRecord {
+    const template = this.locator();
+    const marker = map.addMarker(positionOf(machine), template);
+    const key = machine.MachineKey;
+    marker.onClick(() => {
+      if (!this.host.spiderfyEnabled()) this.host.onMachineMarkerClick(key);
+    });
+    const record: MachineMarkerRecord = {
+      isMachine: true,
+      MachineKey: key,
+      template,
+      g_marker: marker,
+      setVisible: (visible) => marker.setVisible(visible),
+    };
+    this.buildMachineContent(template, machine);
+    return record;
+  }
+
+  private createAreaMarker(map: MapView, area: WorkArea): WorkAreaMarkerRecord {
+    const template = this.locator();
+    const marker = map.addMarker(positionOf(area), template);
+    const { ContractNumber, CompartmentNumber } = area;
+    marker.onClick(() => {
+      if (!this.host.spiderfyEnabled()) {
+        this.host.onWorkAreaMarkerClick(ContractNumber, CompartmentNumber);
+      }
+    });
+    const record: WorkAreaMarkerRecord = {
+      isWorkArea: true,
+      ContractNumber,
+      CompartmentNumber,
+      template,
+      g_marker: marker,
+      setVisible: (visible) => marker.setVisible(visible),
+    };
+    this.buildAreaContent(template, area);
+    return record;
+  }
+
+  private finish(template: HTMLElement, object: HTMLElement, record?: MarkerRecord): void {
+    object.classList.toggle('zoomed', this.zoomed);
+    object.classList.toggle('spidered', this.spidered);
+    if (record && record === this.highlighted) object.classList.add('highlighted');
+    template.replaceChildren(object);
+  }
+
+  private buildMachineContent(template: HTMLElement, machine: FleetMachine): void {
+    const object = machineMarkerTemplate(this.doc, machine, this.host.getMachineClass(machine));
+    this.finish(template, object, this.findMachineMarker(machine.MachineKey));
+    drawMachineArc(template, machine, machine.CompletedPercentage);
+  }
+
+  private buildAreaContent(template: HTMLElement, area: WorkArea): void {
+    const object = areaMarkerTemplate(this.doc, area);
+    this.finish(
+      template,
+      object,
+      this.findWorkAreaMarker(area.ContractNumber, area.CompartmentNumber),
+    );
+    drawAreaArc(template, area, area.CompletedStatus);
+  }
+
+  private deleteMarker(record: MarkerRecord): void {
+    record.g_marker.offClicks();
+    record.g_marker.remove();
+    if (this.highlighted === record) this.highlighted = null;
+  }
+
+  findMachineMarker(machineKey: string): MachineMarkerRecord | undefined {
+    return this.machineMarkers.find((record) => record.MachineKey === machineKey);
+  }
+
+  findWorkAreaMarker(contract: string, compartment: string): WorkAreaMarkerRecord | undefined {
+    const wanted = areaKey(contract, compartment);
+    return this.workAreaMarkers.find(
+      (record) => areaKey(record.ContractNumber, record.CompartmentNumber) === wanted,
+    );
+  }
+
+  findMarker(marker: MapMarker): MarkerRecord | undefined {
+    return (
+      this.machineMarkers.find((record) => record.g_marker === marker) ??
+      this.workAreaMarkers.find((record) => record.g_marker === marker)
+    );
+  }
+
+  spiderfy(enabled: boolean): void {
+    const fanOut = this.host.map()?.fanOut;
+    if (!fanOut) return;
+    for (const record of [...this.machineMarkers, ...this.workAreaMarkers]) {
+      if (enabled) fanOut.add(record.g_marker);
+      else fanOut.remove(record.g_marker);
+    }
+  }
+
+  visiblePositions(): LatLng[] {
+    return [...this.machineMarkers, ...this.workAreaMarkers]
+      .filter((record) => record.g_marker.isVisible())
+      .map((record) => record.g_marker.position());
+  }
+
+  zoomFit(): void {
+    const map = this.host.map();
+    const points = this.visiblePositions();
+    if (!map || map.isDestroyed() || points.length === 0) return;
+    map.zoomBounds(points, points.length);
+  }
+
+  /** The marker focused last lies on top: 2000, then 2001, and so on. */
+  highlightObjectOnMap(record: MarkerRecord): void {
+    for (const element of this.objects()) element.classList.remove('highlighted');
+    record.g_marker.setStackOrder(HIGHLIGHT_BASE + this.highlightCounter);
+    this.highlightCounter++;
+    this.highlighted = record;
+    record.template.querySelector('.map_object')?.classList.add('highlighted');
+  }
+}
