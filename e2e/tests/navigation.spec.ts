@@ -15,6 +15,7 @@ async function shownState(page: Page): Promise<string> {
       ? 'management > ' + (await tab.getAttribute('data-state'))
       : 'management';
   }
+  if (await page.locator('.fleet_page').count()) return 'fleetManagement';
   const feature = page.locator('.module_state');
   if (await feature.count()) {
     return (await feature.allTextContents()).join(' > ');
@@ -166,6 +167,7 @@ test.describe('style sheets of states', () => {
     await page.goto('/#/fleetManagement');
     await expectState(page, 'fleetManagement');
     expect(await featureSheets(page)).toEqual([
+      'ext_modules.fleet_management.styles.leaflet',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map_master',
     ]);
