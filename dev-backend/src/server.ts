@@ -7,6 +7,13 @@ import { registerCors } from './cors';
 import { fail } from './envelope';
 import { pathOf } from './http';
 import { registerCoreRoutes } from './routes/core';
+import {
+  FLEET_SECOND_PREFIX,
+  registerFleetControl,
+  registerFleetRoutes,
+  registerFleetSecondRoutes,
+  registerTiles,
+} from './routes/fleet';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerSite } from './routes/site';
@@ -57,12 +64,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerCoreRoutes(api, state);
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
+      registerFleetRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', sessionGuard(state));
+      registerFleetSecondRoutes(api, state);
+    },
+    { prefix: FLEET_SECOND_PREFIX },
+  );
+  registerTiles(app);
   registerVelmoraShop(app);
   registerSite(app);
   if (options.testControl) registerControlRoutes(app, state);
+  if (options.testControl) registerFleetControl(app, state);
 
   app.setNotFoundHandler(async (request, reply) => {
     // A request the stand-in does not serve yet: say so loudly, it usually means a route to add.
