@@ -1,9 +1,13 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+import { vncSettings } from './vnc-settings';
+
 // Other ports let a second run go on beside this one.
 const BACKEND_PORT = Number(process.env['E2E_BACKEND_PORT'] ?? 5105);
 const CLIENT_PORT = Number(process.env['E2E_CLIENT_PORT'] ?? 4300);
+// The remote-desktop tests' VNC relay, which the stand-in hands out as the machines' address.
+const VNC = vncSettings();
 
 /** Debian's chromium from PATH, or the one a setting names. */
 function chromiumPath(): string {
@@ -49,7 +53,12 @@ export default defineConfig({
       command: 'npx tsx dev-backend/src/main.ts',
       cwd: '..',
       url: `http://127.0.0.1:${BACKEND_PORT}/api/v1/login/language`,
-      env: { BACKEND_PORT: String(BACKEND_PORT), TEST_CONTROL: '1' },
+      env: {
+        BACKEND_PORT: String(BACKEND_PORT),
+        TEST_CONTROL: '1',
+        VNC_RELAY_URL: `ws://127.0.0.1:${VNC.relayPort}/`,
+        VNC_VIEWER_PASSWORD: VNC.password,
+      },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

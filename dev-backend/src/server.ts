@@ -16,6 +16,7 @@ import {
 } from './routes/fleet';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
+import { registerRemoteDesktopRoutes } from './routes/remote-desktop';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -65,6 +66,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
       registerFleetRoutes(api, state);
+      registerRemoteDesktopRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
