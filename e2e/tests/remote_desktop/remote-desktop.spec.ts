@@ -5,7 +5,8 @@ import { test as base, expect, signIn } from '../../fixtures';
 import { vncSettings } from '../../vnc-settings';
 import { VncServer, XEvent } from './vnc-server';
 
-const test = base.extend<{ dialogs: string[] }, { vnc: VncServer }>({
+const test = base.extend<{ dialogs: string[]; declineNotice: boolean }, { vnc: VncServer }>({
+  declineNotice: [false, { option: true }],
   vnc: [
     async ({}, use) => {
       const server = await VncServer.start(vncSettings());
@@ -16,11 +17,11 @@ const test = base.extend<{ dialogs: string[] }, { vnc: VncServer }>({
   ],
   // Accepts the safety notice (and every alert) and keeps what each said.
   dialogs: [
-    async ({ page }, use) => {
+    async ({ page, declineNotice }, use) => {
       const seen: string[] = [];
       page.on('dialog', (dialog) => {
         seen.push(dialog.message());
-        void dialog.accept();
+        void (declineNotice && dialog.type() === 'confirm' ? dialog.dismiss() : dialog.accept());
       });
       await use(seen);
     },
@@ -215,6 +216,20 @@ test.describe('remote desktop', () => {
     expect(dialogs).toHaveLength(1);
   });
 
+  test('asks the notice again when entered again in the same window', async ({
+    page,
+    vnc,
+    dialogs,
+  }) => {
+    await openViewer(page);
+    await connected(page, vnc);
+    await page.goto('/#/home');
+    await expect(page.locator('#framebuffer')).toHaveCount(0);
+    await page.goto('/#/remoteDesktop/' + REMOTE_DESKTOP_MACHINES.withRelay);
+    await connected(page, vnc);
+    expect(dialogs).toHaveLength(2);
+  });
+
   test('ends when the relay goes away', async ({ page, vnc }) => {
     await openViewer(page);
     await connected(page, vnc);
@@ -246,6 +261,7 @@ test.describe('remote desktop', () => {
         );
         await expect(page.locator('#connectBtn')).toHaveText('Start-up');
         await expect(page.locator('#desktop')).toBeHidden();
+        await page.screenshot({ path: 'test-results/remote-desktop-status.png' });
         const asked = (await backend.requests()).filter((r) => r.path.endsWith('/getServer'));
         expect(asked.at(-1)!.url).toContain('machineKey=' + encodeURIComponent(key));
       });
@@ -295,5 +311,32 @@ test.describe('remote desktop', () => {
     ]);
     await popup.waitForEvent('close');
     expect(popup.isClosed()).toBe(true);
+  });
+
+  test.describe('with the notice declined', () => {
+    test.use({ declineNotice: true });
+
+    test('keeps trying to close a window the browser will not close', async ({ page }) => {
+      await signIn(page);
+      await page.evaluate(() => {
+        const tries = { count: 0 };
+        (window as unknown as { closeTries: typeof tries }).closeTries = tries;
+        window.close = () => void tries.count++;
+      });
+      await page.goto('/#/remoteDesktop/' + REMOTE_DESKTOP_MACHINES.withRelay);
+      await expect(page.locator('#mainView')).toHaveCount(0);
+      await expect(page.locator('#framebuffer')).toBeHidden();
+      await expect
+        .poll(
+          () =>
+            page.evaluate(
+              () => (window as unknown as { closeTries: { count: number } }).closeTries.count,
+            ),
+          {
+            timeout: 4000,
+          },
+        )
+        .toBeGreaterThanOrEqual(3);
+    });
   });
 });
