@@ -8,6 +8,7 @@ const EVA = 'eva.novak@zantrel.example';
 /** The state that the client shows now: a feature placeholder's state name, or the core screen. */
 async function shownState(page: Page): Promise<string> {
   if (await page.locator('.loading_animation_container').count()) return 'loading';
+  if (await page.locator('z-remote-desktop').count()) return 'remoteDesktop';
   const feature = page.locator('.module_state');
   if (await feature.count()) {
     return (await feature.allTextContents()).join(' > ');
@@ -61,6 +62,9 @@ test.describe('route guard', () => {
       ['/remoteDesktop/HV-2041', 'remoteDesktop'],
     ]) {
       test(`${fragment} opens without sign-in`, async ({ page, backend }) => {
+        // The remote desktop asks a safety notice; declined, it would close the test's window.
+        await page.addInitScript(() => (window.close = () => undefined));
+        page.on('dialog', (dialog) => void dialog.dismiss());
         await page.goto('/#' + fragment);
         await expectState(page, state);
         expect((await backend.requests()).filter((r) => /userinfo/i.test(r.path))).toEqual([]);

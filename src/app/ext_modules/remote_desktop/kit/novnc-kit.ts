@@ -150,9 +150,13 @@ class NoVncViewer implements VncViewer {
   }
 
   sendKeyDown(keysym: number, keyCode: number): void {
+    const rfb = this.connectedRfb();
+    if (!rfb) {
+      return;
+    }
     this.heldKeys.set(keyCode, keysym);
     // No key code: plain key events carry our keysyms, where scancodes would bypass them.
-    this.connectedRfb()?.sendKey(keysym, null, true);
+    rfb.sendKey(keysym, null, true);
   }
 
   sendKeyUp(keyCode: number): void {
