@@ -40,13 +40,12 @@ const free = (port) => new Promise((resolve) => {
 export function vncSettings(): VncSettings {
   const env = process.env;
   if (!env['E2E_VNC_DISPLAY']) {
-    let display = '';
+    let display = String(FIRST_DISPLAY);
     try {
       display = execFileSync(process.execPath, ['-e', PICK_FREE], { encoding: 'utf8' }).trim();
     } catch {
-      throw new Error(
-        `No free display from :${FIRST_DISPLAY} to :${LAST_DISPLAY} for the VNC tests`,
-      );
+      // Only the remote-desktop tests need one: they fail on the taken display, the others run.
+      console.warn(`No free display from :${FIRST_DISPLAY} to :${LAST_DISPLAY} for the VNC tests`);
     }
     env['E2E_VNC_DISPLAY'] = display;
   }
