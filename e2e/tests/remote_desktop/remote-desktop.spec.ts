@@ -89,6 +89,9 @@ test.describe('remote desktop', () => {
     dialogs,
     consoleErrors,
   }) => {
+    const seenTexts: string[] = [];
+    page.on('console', (message) => seenTexts.push(message.text()));
+    page.on('websocket', (socket) => seenTexts.push(socket.url()));
     await vnc.x('xsetroot', '-solid', '#ff0000');
     await openViewer(page);
     await expect(bar(page)).toHaveText('Connected');
@@ -118,6 +121,9 @@ test.describe('remote desktop', () => {
     await expect.poll(() => pixel(page, 400, 300)).toEqual([0, 0, 255]);
 
     expect(consoleErrors.filter((text) => !BROKEN_CLOSE.test(text))).toEqual([]);
+    // The viewer's password goes into the handshake only: not into the address, not to the console.
+    expect(seenTexts).toContain(`ws://127.0.0.1:${vnc.settings.relayPort}/`);
+    expect(seenTexts.filter((text) => text.includes(vnc.settings.password))).toEqual([]);
   });
 
   test('follows a change of the remote screen’s size', async ({ page, vnc }) => {
@@ -286,6 +292,22 @@ test.describe('remote desktop', () => {
         'Error: The machine’s cloud address is not a relay address',
       ]);
       await expect(page.locator('#connectBtn')).toHaveText('Start-up');
+    });
+
+    test('with a viewer password the machine refuses', async ({ page }) => {
+      await page.route('**/api/v1/getViewer', async (route) => {
+        const answer = await route.fetch();
+        const body = await answer.json();
+        await route.fulfill({
+          json: { ...body, Data: { ...body.Data, CloudPassword: 'wrong-pw' } },
+        });
+      });
+      await openViewer(page);
+      await expect(page.locator('#statusContent')).toHaveText(
+        "Check MaravoPC's Remote Desktop Server settings",
+      );
+      await expect(page.locator('#connectBtn')).toHaveText('Start-up');
+      await expect(page.locator('#desktop')).toBeHidden();
     });
 
     test('when a credential request fails', async ({ page, backend, vnc }) => {
