@@ -234,6 +234,14 @@ test.describe('remote desktop', () => {
     await page.goto('/#/remoteDesktop/' + REMOTE_DESKTOP_MACHINES.withRelay);
     await connected(page, vnc);
     expect(dialogs).toHaveLength(2);
+
+    // Another machine's address in the same window is a new entry too.
+    await page.goto('/#/remoteDesktop/' + REMOTE_DESKTOP_MACHINES.withoutRelay);
+    await expect(page.locator('#statusContent')).toHaveText(
+      'You must provide a local Cloud address, local Cloud password and peer Cloud address.',
+    );
+    await expect(page.locator('#desktop')).toBeHidden();
+    expect(dialogs).toHaveLength(3);
   });
 
   test('ends when the relay goes away', async ({ page, vnc }) => {

@@ -2,12 +2,14 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   OnDestroy,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -145,6 +147,7 @@ const CLOSE_RETRY_MS = 1000;
 })
 export class RemoteDesktopComponent implements ViewerPage, AfterViewInit, OnDestroy {
   private readonly route = inject(ActivatedRoute);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly util = inject(UtilService);
   private readonly translate = inject(TranslateService);
   private readonly requests = inject(RemoteDesktopService);
@@ -169,7 +172,9 @@ export class RemoteDesktopComponent implements ViewerPage, AfterViewInit, OnDest
   private statusDialog: StatusDialog | null = null;
   private app: Controller | null = null;
   private closeTimer: ReturnType<typeof setInterval> | undefined;
-  private destroyed = false;
+  /** Counts the entries of the state; an entry's late steps stop once a newer one (or the end) came. */
+  private entry = 0;
+  private machineKey: string | null = null;
   private readonly onResize = () => {
     const desktop = this.app?.desktopController;
     if (desktop?.visible && this.app?.viewer) {
@@ -193,21 +198,23 @@ export class RemoteDesktopComponent implements ViewerPage, AfterViewInit, OnDest
     } catch {
       // A locked storage shows when the kit opens its store.
     }
-    const machineKey = this.route.snapshot.paramMap.get('machineKey') ?? '';
     // Bound once for the page; the handler acts on the current view.
     window.addEventListener('resize', this.onResize);
-    void this.start(machineKey);
+    // The router keeps this page for another machine's address: that is a new entry.
+    this.route.paramMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
+      const machineKey = params.get('machineKey') ?? '';
+      if (machineKey !== this.machineKey) {
+        this.machineKey = machineKey;
+        this.leave();
+        void this.start(machineKey, this.entry);
+      }
+    });
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    clearInterval(this.closeTimer);
+    this.leave();
     window.removeEventListener('resize', this.onResize);
     window.onstorage = null;
-    if (this.statusDialog) {
-      this.statusDialog.app = null;
-    }
-    this.app?.close();
   }
 
   protected connectClicked(): void {
@@ -218,23 +225,43 @@ export class RemoteDesktopComponent implements ViewerPage, AfterViewInit, OnDest
     this.app?.disconnect();
   }
 
-  private async start(machineKey: string): Promise<void> {
+  /** Ends the current entry: its connection, its timers and its texts. */
+  private leave(): void {
+    this.entry++;
+    clearInterval(this.closeTimer);
+    if (this.statusDialog) {
+      this.statusDialog.app = null;
+    }
+    this.app?.close();
+    this.app = null;
+    this.statusDialog = null;
+    this.connectAction = null;
+    this.connectBtnText.set('RemoteDesktopStartup');
+    this.messageText.set('');
+    this.statusTitleText.set('');
+    this.statusContextText.set('');
+    this.containerShown.set(true);
+    this.connectBtnFrameShown.set(false);
+    this.mainViewRemoved.set(false);
+  }
+
+  private async start(machineKey: string, entry: number): Promise<void> {
     await this.util.changeLanguage((this.util.getAppParameter('language') as string) || 'en-US');
-    if (this.destroyed) {
+    if (entry !== this.entry) {
       return;
     }
     this.statusDialog = new StatusDialog(this, this.requests, machineKey);
     // The notice waits for the page to show in the user's language.
-    setTimeout(() => this.confirmDisclaimer());
+    setTimeout(() => this.confirmDisclaimer(entry));
   }
 
-  private confirmDisclaimer(): void {
-    if (this.destroyed) {
+  private confirmDisclaimer(entry: number): void {
+    if (entry !== this.entry) {
       return;
     }
     const notice = this.translate.instant(NOTICE_TITLE) + '\n\n' + this.translate.instant(NOTICE);
     if (window.confirm(notice)) {
-      void this.createApp();
+      void this.createApp(entry);
       return;
     }
     window.close();
@@ -242,16 +269,18 @@ export class RemoteDesktopComponent implements ViewerPage, AfterViewInit, OnDest
     this.closeTimer = setInterval(() => window.close(), CLOSE_RETRY_MS);
   }
 
-  private async createApp(): Promise<void> {
+  private async createApp(entry: number): Promise<void> {
     const statusDialog = this.statusDialog!;
     let kit;
     try {
       kit = await this.loadKit();
     } catch (error) {
-      statusDialog.reportError(errorMessage(error));
+      if (entry === this.entry) {
+        statusDialog.reportError(errorMessage(error));
+      }
       return;
     }
-    if (!this.destroyed) {
+    if (entry === this.entry) {
       this.app = new Controller(kit, this, statusDialog, this.kitSetUp);
     }
   }
