@@ -19,6 +19,7 @@ import {
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerManagementRoutes } from './routes/management';
+import { registerRemoteDesktopRoutes } from './routes/remote-desktop';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -71,6 +72,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerHomeRoutes(api, state);
       registerManagementRoutes(api, state);
       registerFleetRoutes(api, state);
+      registerRemoteDesktopRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

@@ -16,6 +16,7 @@ async function shownState(page: Page): Promise<string> {
       : 'management';
   }
   if (await page.locator('.fleet_page').count()) return 'fleetManagement';
+  if (await page.locator('z-remote-desktop').count()) return 'remoteDesktop';
   const feature = page.locator('.module_state');
   if (await feature.count()) {
     return (await feature.allTextContents()).join(' > ');
@@ -99,6 +100,9 @@ test.describe('route guard', () => {
       ['/remoteDesktop/HV-2041', 'remoteDesktop'],
     ]) {
       test(`${fragment} opens without sign-in`, async ({ page, backend }) => {
+        // The remote desktop asks a safety notice; declined, it would close the test's window.
+        await page.addInitScript(() => (window.close = () => undefined));
+        page.on('dialog', (dialog) => void dialog.dismiss());
         await page.goto('/#' + fragment);
         await expectState(page, state);
         expect((await backend.requests()).filter((r) => /userinfo/i.test(r.path))).toEqual([]);
