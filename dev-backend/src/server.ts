@@ -7,6 +7,7 @@ import { registerCors } from './cors';
 import { fail } from './envelope';
 import { pathOf } from './http';
 import { registerCoreRoutes } from './routes/core';
+import { registerCustomerManagementRoutes } from './routes/customer-management';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerSite } from './routes/site';
@@ -57,6 +58,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerCoreRoutes(api, state);
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
+      registerCustomerManagementRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

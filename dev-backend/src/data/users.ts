@@ -106,6 +106,53 @@ export const sampleUsers: readonly SampleUser[] = [
     shows:
       "service operator's staff: the customer-management permissions and only the Customer management tile",
   },
+  {
+    userId: 1002,
+    username: 'pia.lehto@zantrel.example',
+    password: SAMPLE_PASSWORD,
+    firstName: 'Pia',
+    lastName: 'Lehto',
+    cultureInfo: 'en-US',
+    orgIds: [SERVICE_OPERATOR_ORG_ID],
+    profileId: profileIds.customerService,
+    companyAdmin: false,
+    permissions: [
+      'customermanagement_app',
+      'customermanagement_subscriptions',
+      'customermanagement_invoicing',
+    ],
+    phoneCount: 0,
+    shows:
+      "service operator's staff with two tabs of the customer management: account orders and invoicing",
+  },
+  {
+    userId: 1003,
+    username: 'lars.holm@zantrel.example',
+    password: SAMPLE_PASSWORD,
+    firstName: 'Lars',
+    lastName: 'Holm',
+    cultureInfo: 'en-US',
+    orgIds: [SERVICE_OPERATOR_ORG_ID],
+    profileId: profileIds.customerService,
+    companyAdmin: false,
+    permissions: ['customermanagement_app', 'customermanagement_log'],
+    phoneCount: 0,
+    shows: "service operator's staff who may read only the change log of the customer management",
+  },
+  {
+    userId: 1004,
+    username: 'tomas.kral@zantrel.example',
+    password: SAMPLE_PASSWORD,
+    firstName: 'Tomas',
+    lastName: 'Kral',
+    cultureInfo: 'en-US',
+    orgIds: [SERVICE_OPERATOR_ORG_ID],
+    profileId: profileIds.customerService,
+    companyAdmin: false,
+    permissions: ['customermanagement_app', 'customermanagement_machines'],
+    phoneCount: 0,
+    shows: "service operator's staff with the customers' machines tab only, not the change log",
+  },
 ];
 
 /** Name pools of the generated staff, per organisation. */
