@@ -102,8 +102,15 @@ export class RootScope {
     return stateId === name;
   }
 
-  /** Goes to the state of that name, its ":name" parameters filled from `params`. */
-  goState(name: string, params: Readonly<Record<string, string | number>> = {}): void {
+  /**
+   * Goes to the state of that name, its ":name" parameters filled from `params`; `replaceUrl` puts it in
+   * place of the current history entry.
+   */
+  goState(
+    name: string,
+    params: Readonly<Record<string, string | number>> = {},
+    options: { replaceUrl?: boolean } = {},
+  ): void {
     const pattern = this.states.get(name);
     if (!pattern) {
       // An unknown state name goes nowhere; the overlay of a started navigation must not stay.
@@ -113,6 +120,6 @@ export class RootScope {
     const url = pattern.replace(/:(\w+)/g, (_match, key: string) =>
       encodeURIComponent(String(params[key] ?? '')),
     );
-    void this.router.navigateByUrl(url);
+    void this.router.navigateByUrl(url, { replaceUrl: options.replaceUrl ?? false });
   }
 }
