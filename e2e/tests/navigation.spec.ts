@@ -5,9 +5,16 @@ import { ANNA, expect, signIn, test } from '../fixtures';
 const MIKKO = 'mikko.laine@nordmark.example';
 const EVA = 'eva.novak@zantrel.example';
 
-/** The state that the client shows now: a feature placeholder's state name, or the core screen. */
+/** The state that the client shows now: a feature screen's state names, or the core screen. */
 async function shownState(page: Page): Promise<string> {
   if (await page.locator('.loading_animation_container').count()) return 'loading';
+  // The settings shell names its tab by the selected tab's state.
+  if (await page.locator('.management_page').count()) {
+    const tab = page.locator('.tab_strip .tab.selected');
+    return (await tab.count())
+      ? 'management > ' + (await tab.getAttribute('data-state'))
+      : 'management';
+  }
   const feature = page.locator('.module_state');
   if (await feature.count()) {
     return (await feature.allTextContents()).join(' > ');

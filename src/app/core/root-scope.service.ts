@@ -117,9 +117,10 @@ export class RootScope {
       this.endLoading();
       return;
     }
-    const url = pattern.replace(/:(\w+)/g, (_match, key: string) =>
-      encodeURIComponent(String(params[key] ?? '')),
-    );
+    const url = pattern
+      .replace(/:(\w+)/g, (_match, key: string) => encodeURIComponent(String(params[key] ?? '')))
+      // A last parameter left empty leaves no trailing slash ("/management/users").
+      .replace(/(.)\/$/, '$1');
     void this.router.navigateByUrl(url, { replaceUrl: options.replaceUrl ?? false });
   }
 }
