@@ -13,7 +13,7 @@ test.describe('customer management shell', () => {
     await signIn(page, EVA);
     await page.goto('/#/customerManagement');
     await expect(page).toHaveURL(/#\/customerManagement\/subscription$/);
-    await expect(page.locator('.tab_bar .tab')).toHaveText([
+    await expect(page.locator('.tab_strip .tab')).toHaveText([
       'Account orders',
       'Customers',
       'Machines',
@@ -22,10 +22,10 @@ test.describe('customer management shell', () => {
       'Log',
       'Licenses',
     ]);
-    await expect(page.locator('.tab_bar .tab.selected')).toHaveText('Account orders');
-    await page.locator('.tab_bar .tab', { hasText: 'Customers' }).click();
+    await expect(page.locator('.tab_strip .tab.selected')).toHaveText('Account orders');
+    await page.locator('.tab_strip .tab', { hasText: 'Customers' }).click();
     await expect(page).toHaveURL(/#\/customerManagement\/client$/);
-    await expect(page.locator('.tab_bar .tab.selected')).toHaveText('Customers');
+    await expect(page.locator('.tab_strip .tab.selected')).toHaveText('Customers');
     await expect(page.locator('.page_container')).toHaveClass('page_container clientele');
     await page.screenshot({ path: 'test-results/customer-management-shell.png' });
 
@@ -35,7 +35,7 @@ test.describe('customer management shell', () => {
     await page.goto('/#/home');
     await page.goto('/#/customerManagement');
     await expect(page).toHaveURL(/#\/customerManagement\/subscription$/);
-    await expect(page.locator('.tab_bar .tab')).toHaveText([
+    await expect(page.locator('.tab_strip .tab')).toHaveText([
       'Account orders',
       'Invoicing',
       'Licenses',
@@ -53,7 +53,7 @@ test.describe('customer management shell', () => {
     await signIn(page, LARS);
     await page.goto('/#/customerManagement');
     await expect(page).toHaveURL(/#\/customerManagement\/logs$/);
-    await expect(page.locator('.tab_bar .tab')).toHaveText(['Log']);
+    await expect(page.locator('.tab_strip .tab')).toHaveText(['Log']);
 
     await page.locator('#account_menu').selectOption('log_out');
     await signIn(page, TOMAS);
@@ -65,8 +65,8 @@ test.describe('customer management shell', () => {
     await page.setViewportSize({ width: 420, height: 800 });
     await signIn(page, EVA);
     await page.goto('/#/customerManagement');
-    await expect(page.locator('.tab_bar')).toBeHidden();
-    const menu = page.locator('select.view_menu');
+    await expect(page.locator('.tab_strip')).toBeHidden();
+    const menu = page.locator('select.tab_menu');
     await expect(menu).toHaveValue('customerManagement.subscription');
     await menu.selectOption({ label: 'Invoicing' });
     await expect(page).toHaveURL(/#\/customerManagement\/invoicing$/);

@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { endLoading, startLoading } from './loading-overlay';
 import { PHONE_BRIDGE } from './platform/phone-bridge';
 import { extModules } from './router/ext-modules';
-import { stateUrls } from './router/states';
+import { currentStateId, stateUrls } from './router/states';
 import { appSettings, appVersion, siteUrl, zantrelHomePageUrl } from './start-up/app-constants';
 
 /** Phone numbers: one or more digits or plus signs, then 3 to 15 digits or hyphens. */
@@ -93,13 +93,7 @@ export class RootScope {
   }
 
   isState(name: string): boolean {
-    let route: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root;
-    let stateId: unknown;
-    while (route) {
-      stateId = route.data['stateId'] ?? stateId;
-      route = route.firstChild;
-    }
-    return stateId === name;
+    return currentStateId(this.router.routerState.snapshot.root) === name;
   }
 
   /**

@@ -1,13 +1,7 @@
-/** One tab of an administration shell: caption key, state id, the permission it needs. */
-export interface TabEntry {
-  name: string;
-  value: string;
-  permission: string;
-  allowed: boolean;
-}
+import type { TabEntry } from '../../shared/components/admin-tabs/tab-entry';
 
 /** The customer management's tabs in their order; the overview has none and opens by its address only. */
-const TABS: readonly Omit<TabEntry, 'allowed'>[] = [
+export const CUSTOMER_MANAGEMENT_TABS: readonly Omit<TabEntry, 'allowed'>[] = [
   {
     name: 'Subscriptions',
     value: 'customerManagement.subscription',
@@ -36,8 +30,3 @@ const TABS: readonly Omit<TabEntry, 'allowed'>[] = [
     permission: 'customermanagement_invoicing',
   },
 ];
-
-/** The tab list with `allowed` set from the user's permissions, once per shell. */
-export function customerManagementTabs(permissions: readonly string[]): TabEntry[] {
-  return TABS.map((tab) => ({ ...tab, allowed: permissions.includes(tab.permission) }));
-}

@@ -5,6 +5,11 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { withQuery } from '../../core/http/query';
 import { ResponseEnvelope } from '../../core/http/response-envelope';
 import { restServicesUrl } from '../../core/start-up/app-constants';
+import {
+  InvoiceableCompanyRecord,
+  mapInvoiceCompany,
+  mapInvoiceMachine,
+} from '../../shared/components/pm-table/invoice-company';
 import { readUtcDate } from '../../shared/date/read-utc-date';
 import { SpinnerService } from '../../shared/services/spinner.service';
 import {
@@ -13,10 +18,8 @@ import {
   ChangeLogEvent,
   Customer,
   CustomerMachineRow,
-  InvoiceCompany,
-  InvoiceMachineRecord,
-  InvoiceMachineRow,
-  InvoicedCompanyRecord,
+  CustomerInvoiceCompany,
+  CustomerInvoiceRow,
   NewsArticle,
   SupportedCountry,
   SupportedLanguage,
@@ -24,30 +27,13 @@ import {
 } from './cust-mgt.types';
 
 /** One invoiced company of the answer as the invoice table shows it; each row keeps its received record. */
-export function toInvoiceCompany(company: InvoicedCompanyRecord): InvoiceCompany {
+export function toCustomerInvoiceCompany(
+  company: InvoiceableCompanyRecord,
+): CustomerInvoiceCompany {
+  const machines = company.MachinesToInvoice ?? [];
   return {
-    id: company.CompanyId,
-    name: company.CompanyName,
-    customerNumber: company.CustomerNumber,
-    level: company.InvoicingLevelId,
-    machines: (company.MachinesToInvoice ?? []).map(toInvoiceMachineRow),
-    invoiceDate: company.InvoicingDate,
-    invoicePeriod: { beginning: company.StartDate, end: company.EndDate },
-    totalSum: company.TotalSum,
-  };
-}
-
-function toInvoiceMachineRow(machine: InvoiceMachineRecord): InvoiceMachineRow {
-  return {
-    latestInvoice: machine.LatestInvoice,
-    machine: machine.MachineName,
-    frameNumber: machine.FrameNumber,
-    freePeriod: { start: machine.FreePeriodStartDate, end: machine.FreePeriodEndDate },
-    monthlyFee: machine.MonthlyFee,
-    billableMonths: { start: machine.BillableDateStart, end: machine.BillableDateEnd },
-    quantity: machine.Quantity,
-    totalFee: machine.InvoicingSum,
-    __API_MODEL: machine,
+    ...mapInvoiceCompany(company),
+    machines: machines.map((machine) => ({ ...mapInvoiceMachine(machine), __API_MODEL: machine })),
   };
 }
 
@@ -180,15 +166,15 @@ export class CustMgtService {
   }
 
   /** Every company of the answer; an answer without `Data` gives none. */
-  getInvoicedCompaniesAndMachines(): Promise<InvoiceCompany[]> {
-    const answer = this.get<InvoicedCompanyRecord[] | null>(
+  getInvoicedCompaniesAndMachines(): Promise<CustomerInvoiceCompany[]> {
+    const answer = this.get<InvoiceableCompanyRecord[] | null>(
       'billing/customerManagement/invoiceabelMachine',
-    ).then((body) => (body?.Data ?? []).map(toInvoiceCompany));
+    ).then((body) => (body?.Data ?? []).map(toCustomerInvoiceCompany));
     return this.spinner.spinWhile(answer);
   }
 
   /** Sends back the received records of the given rows, so the back end reads its own fields. */
-  acceptInvoices(rows: readonly InvoiceMachineRow[]): Answer {
+  acceptInvoices(rows: readonly CustomerInvoiceRow[]): Answer {
     return this.spinner.spinWhile(
       this.send(
         this.http.put<ResponseEnvelope>(

@@ -1,4 +1,9 @@
 import type { SupportedCountry, SupportedLanguage } from '../../core/session/user.types';
+import type {
+  InvoiceCompany,
+  InvoiceMachineRow,
+  InvoiceableMachineRecord,
+} from '../../shared/components/pm-table/invoice-company';
 
 /** One application offered to a customer: its id (a home-screen application id), whether the customer may use it, and its place. */
 export interface CustomerApplication {
@@ -52,63 +57,14 @@ export interface ReviewedAccountOrder extends AccountOrder {
 
 export type AccountOrderView = 'new' | 'hold';
 
-/** A machine of a company's invoice as received. */
-export interface InvoiceMachineRecord {
-  LatestInvoice?: Date | string | null;
-  MachineName?: string | null;
-  FrameNumber?: string | null;
-  FreePeriodStartDate?: Date | string | null;
-  FreePeriodEndDate?: Date | string | null;
-  MonthlyFee?: number | null;
-  BillableDateStart?: Date | string | null;
-  BillableDateEnd?: Date | string | null;
-  Quantity?: number | null;
-  InvoicingSum?: number | null;
-  [field: string]: unknown;
+/** An invoice row that keeps the received machine record, so that an accept sends back the back end's own fields. */
+export interface CustomerInvoiceRow extends InvoiceMachineRow {
+  __API_MODEL: InvoiceableMachineRecord;
 }
 
-export interface InvoicedCompanyRecord {
-  CompanyId?: number;
-  CompanyName?: string | null;
-  CustomerNumber?: string | number | null;
-  InvoicingLevelId?: number | null;
-  InvoicingDate?: Date | string | null;
-  StartDate?: Date | string | null;
-  EndDate?: Date | string | null;
-  TotalSum?: number | null;
-  MachinesToInvoice?: InvoiceMachineRecord[] | null;
-}
-
-export interface InvoicePeriodDates {
-  start?: Date | string | null;
-  end?: Date | string | null;
-}
-
-/** One machine on an invoice, shown in the invoice table; keeps the received record to send back. */
-export interface InvoiceMachineRow {
-  latestInvoice?: Date | string | null;
-  machine?: string | null;
-  frameNumber?: string | null;
-  freePeriod: InvoicePeriodDates;
-  monthlyFee?: number | null;
-  billableMonths: InvoicePeriodDates;
-  quantity?: number | null;
-  totalFee?: number | null;
-  /** Set by the invoice table. */
-  isSelected?: boolean;
-  __API_MODEL: InvoiceMachineRecord;
-}
-
-/** An invoiced company with its rows. */
-export interface InvoiceCompany {
-  id?: number;
-  name?: string | null;
-  customerNumber?: string | number | null;
-  level?: number | null;
-  machines: InvoiceMachineRow[];
-  invoiceDate?: Date | string | null;
-  invoicePeriod: { beginning?: Date | string | null; end?: Date | string | null };
-  totalSum?: number | null;
+/** An invoiced company whose rows keep their received records. */
+export interface CustomerInvoiceCompany extends InvoiceCompany {
+  machines: CustomerInvoiceRow[];
 }
 
 /** One machine's remote-desktop use in a period, its company's fields repeated. */

@@ -1,5 +1,5 @@
 import { readUtcDate } from '../../../shared/date/read-utc-date';
-import type { InvoiceCompany } from '../cust-mgt.types';
+import type { InvoiceCompany } from '../../../shared/components/pm-table/invoice-company';
 
 function sameUtcMonth(a: Date | null, b: Date | null): boolean {
   return (
@@ -24,9 +24,4 @@ export function isAcceptDisabled(company: InvoiceCompany | null | undefined, now
   const invoiced = sameUtcMonth(readUtcDate(rows[0].latestInvoice), end);
   const zeroSum = company.totalSum === 0;
   return !inLastMonth || invoiced || zeroSum;
-}
-
-/** "invoice_<customer number>_<name>.csv", the values as they are. */
-export function invoiceFileName(company: InvoiceCompany): string {
-  return ['invoice', company.customerNumber, company.name].join('_') + '.csv';
 }

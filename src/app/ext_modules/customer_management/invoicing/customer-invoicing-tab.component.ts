@@ -3,6 +3,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { RootScope } from '../../../core/root-scope.service';
 import { invoicingTableConfig } from '../../../shared/components/pm-table/invoicing-table-config';
+import { invoiceFileName } from '../../../shared/components/pm-table/invoice-company';
 import { PmTableComponent } from '../../../shared/components/pm-table/pm-table.component';
 import type {
   PmTableAction,
@@ -10,9 +11,9 @@ import type {
 } from '../../../shared/components/pm-table/pm-table.types';
 import { GeneralSettingsService } from '../../../shared/services/general-settings.service';
 import { CustMgtService } from '../cust-mgt.service';
-import { InvoiceCompany, InvoiceMachineRow } from '../cust-mgt.types';
+import { CustomerInvoiceCompany, CustomerInvoiceRow } from '../cust-mgt.types';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
-import { invoiceFileName, isAcceptDisabled } from './accept-rule';
+import { isAcceptDisabled } from './accept-rule';
 
 /**
  * Each customer company's invoicing of the current period in the invoice table: accepted in one step
@@ -31,8 +32,8 @@ export class CustomerInvoicingTabComponent {
   private readonly generalSettings = inject(GeneralSettingsService);
 
   protected readonly invoiceTableColumns = inject(invoicingTableConfig);
-  protected readonly companies = signal<InvoiceCompany[]>([]);
-  protected readonly selected = signal<InvoiceCompany | null>(null);
+  protected readonly companies = signal<CustomerInvoiceCompany[]>([]);
+  protected readonly selected = signal<CustomerInvoiceCompany | null>(null);
   /** The selected company's own rows, so the table's marks land on them. */
   protected readonly invoicedMachines = computed(() => this.selected()?.machines ?? []);
   protected readonly currency = computed(() => this.generalSettings.current().currency ?? '');
@@ -41,7 +42,7 @@ export class CustomerInvoicingTabComponent {
     {
       name: 'Accept',
       title: 'Accept invoicing for selected machines',
-      callback: (rows) => void this.acceptSelectedMachines(rows as InvoiceMachineRow[]),
+      callback: (rows) => void this.acceptSelectedMachines(rows as CustomerInvoiceRow[]),
       disabled: isAcceptDisabled(this.selected(), new Date()),
     },
   ]);
@@ -75,7 +76,7 @@ export class CustomerInvoicingTabComponent {
 
   private async getInvoicedCompanies(): Promise<void> {
     const previous = this.selected();
-    let companies: InvoiceCompany[];
+    let companies: CustomerInvoiceCompany[];
     try {
       companies = await this.custMgt.getInvoicedCompaniesAndMachines();
     } catch (error) {
@@ -90,7 +91,7 @@ export class CustomerInvoicingTabComponent {
     );
   }
 
-  private async acceptSelectedMachines(rows: readonly InvoiceMachineRow[]): Promise<void> {
+  private async acceptSelectedMachines(rows: readonly CustomerInvoiceRow[]): Promise<void> {
     const accepted = rows.filter((row) => row.isSelected === true);
     try {
       const answer = await this.custMgt.acceptInvoices(accepted);

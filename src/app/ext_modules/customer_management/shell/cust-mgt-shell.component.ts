@@ -1,52 +1,49 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterOutlet } from '@angular/router';
-import { TranslatePipe } from '@ngx-translate/core';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { filter } from 'rxjs';
 
 import { AboutPopupComponent } from '../../../core/components/about-popup.component';
 import { HeaderBarComponent } from '../../../core/components/header-bar.component';
 import { MyAccountPopupComponent } from '../../../core/components/my-account-popup.component';
 import { RootScope } from '../../../core/root-scope.service';
+import { currentStateId } from '../../../core/router/states';
 import { UserService } from '../../../core/session/user.service';
-import { customerManagementTabs } from '../cust-mgt-tabs';
+import { AdminTabsComponent } from '../../../shared/components/admin-tabs/admin-tabs.component';
+import { tabEntries } from '../../../shared/components/admin-tabs/tab-entry';
+import { PressedLookDirective } from '../../../shared/components/pressed-look/pressed-look.directive';
+import { CUSTOMER_MANAGEMENT_TABS } from '../cust-mgt-tabs';
 
 const SHELL_STATE = 'customerManagement';
 
-function currentStateId(root: ActivatedRouteSnapshot): string | undefined {
-  let stateId: string | undefined;
-  for (let route: ActivatedRouteSnapshot | null = root; route; route = route.firstChild) {
-    stateId = (route.data['stateId'] as string | undefined) ?? stateId;
-  }
-  return stateId;
-}
-
 /**
- * The customer management's frame: header, tab bar (a view menu on narrow screens) and the tab's
+ * The customer management's frame: header, tab strip (a view menu on narrow screens) and the tab's
  * content. The bare module address goes on to the first allowed tab, in place of its history entry.
  */
 @Component({
   selector: 'z-cust-mgt-shell',
   imports: [
-    TranslatePipe,
     RouterOutlet,
     HeaderBarComponent,
     MyAccountPopupComponent,
     AboutPopupComponent,
+    AdminTabsComponent,
   ],
+  hostDirectives: [PressedLookDirective],
   templateUrl: './cust-mgt-shell.component.html',
   styleUrl: './cust-mgt-shell.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: {
-    '(mousedown)': 'press($event)',
-  },
 })
 export class CustMgtShellComponent {
   private readonly router = inject(Router);
   private readonly rootScope = inject(RootScope);
 
-  protected readonly tabs = customerManagementTabs(inject(UserService).userIdentity.permissions);
-  protected readonly allowedTabs = this.tabs.filter((tab) => tab.allowed);
+  /** Set once per shell: a change of the permissions shows the next time the module is entered. */
+  protected readonly states = tabEntries(
+    CUSTOMER_MANAGEMENT_TABS,
+    inject(UserService).userIdentity.permissions,
+  );
+  protected readonly allowedTabs = this.states.filter((tab) => tab.allowed);
   /** The view menu's choice: the current state's id (the overview's until a view has loaded). */
   protected readonly selected = signal('customerManagement.overview');
   /** The screen class that the shown tab gives the page container. */
@@ -73,30 +70,9 @@ export class CustMgtShellComponent {
     this.screenClass.set(name);
   }
 
-  protected isState(stateId: string): boolean {
-    this.selected();
-    return this.rootScope.isState(stateId);
-  }
-
   protected changeState(stateId: string): void {
     document.body.classList.remove('myaccount');
     this.rootScope.goState(stateId);
-  }
-
-  /** Buttons look pressed while the mouse button is held on them. */
-  protected press(event: MouseEvent): void {
-    const button = (event.target as Element | null)?.closest('button');
-    if (!button) {
-      return;
-    }
-    button.classList.add('active');
-    const release = () => {
-      button.classList.remove('active');
-      button.removeEventListener('mouseup', release);
-      button.removeEventListener('mouseleave', release);
-    };
-    button.addEventListener('mouseup', release);
-    button.addEventListener('mouseleave', release);
   }
 
   private viewLoaded(): void {
@@ -105,7 +81,7 @@ export class CustMgtShellComponent {
       this.rootScope.goState(this.allowedTabs[0].value, {}, { replaceUrl: true });
       return;
     }
-    if (stateId) {
+    if (stateId?.startsWith(SHELL_STATE)) {
       this.selected.set(stateId);
     }
   }
