@@ -9,7 +9,7 @@ import { pathOf } from './http';
 import { registerCoreRoutes } from './routes/core';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
-import { registerManagementRoutes } from './routes/management';
+import { registerAdministrationRoutes, registerManagementRoutes } from './routes/management';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -59,6 +59,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
       registerManagementRoutes(api, state);
+      registerAdministrationRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

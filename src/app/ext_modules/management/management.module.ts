@@ -4,6 +4,7 @@ import { BillingTabComponent } from './billing/billing-tab.component';
 import { CompanyTabComponent } from './company/company-tab.component';
 import { GeneralTabComponent } from './general/general-tab.component';
 import { ManagementShellComponent } from './shell/management-shell.component';
+import { UsersTabComponent } from './users/users-tab.component';
 
 /** The company settings: the shell and its tabs. */
 export const featureModule: FeatureModule = {
@@ -13,7 +14,7 @@ export const featureModule: FeatureModule = {
     'management.general': GeneralTabComponent,
     'management.company': CompanyTabComponent,
     'management.profile': ModulePlaceholderComponent,
-    'management.users': ModulePlaceholderComponent,
+    'management.users': UsersTabComponent,
     'management.machines': ModulePlaceholderComponent,
     'management.billing': BillingTabComponent,
   },

@@ -1,3 +1,5 @@
+import type { UserInfo } from '../../core/session/user.types';
+
 /** One tab of an administration shell. */
 export interface TabEntry {
   /** Translation key of the caption. */
@@ -164,4 +166,81 @@ export interface InvoiceableCompanyRecord {
   EndDate?: Date | null;
   TotalSum?: number;
   [field: string]: unknown;
+}
+
+/** A node of the permission tree, with the marks the profiles tab keeps on it. */
+export interface PermissionNode {
+  Permission: string;
+  /** Translation key of the label. */
+  Description: string;
+  SubPermissions?: PermissionNode[];
+  Allowed?: boolean;
+  Disabled?: boolean;
+  showChildren?: boolean;
+}
+
+/** A named set of permissions; every user has one. */
+export interface AccessProfile {
+  Id: number;
+  Name: string;
+  Description: string;
+  Permissions: string[];
+  IsLocked?: boolean;
+  IsDefault?: boolean;
+  /** The profile's own copy of the tree with its ticks. */
+  permissionStructure?: PermissionNode[];
+  showConfirmMsg?: boolean;
+  feedbackMsg?: string;
+  showFeedbackMsg?: boolean;
+}
+
+/** A machine as the company administers it. */
+export interface MachineSettings {
+  MachineKey: string;
+  MachineName: string;
+  MachineType: number;
+  Active: boolean;
+  FleetId?: string;
+  ToService?: number;
+  AddedDate?: Date | string | null;
+  MaravoVersion?: string;
+  ServiceIntervalId?: number;
+  TimeZone?: string;
+  Phone?: string;
+  Diagnostics?: boolean;
+  CloudAddress?: string;
+  CloudPassword?: string;
+  /** The type's style class, added on loading. */
+  ClassName?: string;
+  globalId?: string;
+  [field: string]: unknown;
+}
+
+export interface ServiceInterval {
+  id: number;
+  Interval: number;
+}
+
+/** A remote-desktop cloud address and password that the back end issues. */
+export interface CloudCredentials {
+  CloudAddress: string;
+  CloudPassword: string;
+}
+
+/** A user as the users tab keeps it: the record's fields and the tab's marks of the last actions. */
+export interface AdministeredUser extends UserInfo {
+  Active?: boolean;
+  HasCredentials?: boolean;
+  CareerStart?: Date | string | null;
+  AddedDate?: Date | string | null;
+  Language?: string;
+  ReportingLanguageId?: number;
+  EmailFromTransport?: boolean;
+  categories?: unknown[];
+  /** The last save found the three fields that make a user. */
+  valid?: boolean;
+  passwordResetSuccess?: boolean;
+  passwordResetMsg?: string;
+  grantAccessSuccess?: boolean;
+  grantAccessMsg?: string;
 }

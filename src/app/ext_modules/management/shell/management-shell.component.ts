@@ -20,6 +20,7 @@ import { UserService } from '../../../core/session/user.service';
 import { CompanyService } from '../company.service';
 import { SETTINGS_TABS, TAB_CLASSES, tabEntries } from '../constants';
 import { ManagementService } from '../management.service';
+import { ProfileService } from '../profile.service';
 import {
   CONTRACT_LEVELS,
   boxHeader,
@@ -55,7 +56,7 @@ function currentStateId(root: ActivatedRouteSnapshot): string | undefined {
     AboutPopupComponent,
     CloseButtonComponent,
   ],
-  providers: [ManagementService, CompanyService, ManagementShellState],
+  providers: [ManagementService, CompanyService, ProfileService, ManagementShellState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './management-shell.component.html',
   styleUrl: './management-shell.component.scss',
