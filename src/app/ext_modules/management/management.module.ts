@@ -3,6 +3,7 @@ import { ModulePlaceholderComponent } from '../../core/screens/module-placeholde
 import { BillingTabComponent } from './billing/billing-tab.component';
 import { CompanyTabComponent } from './company/company-tab.component';
 import { GeneralTabComponent } from './general/general-tab.component';
+import { ProfilesTabComponent } from './profiles/profiles-tab.component';
 import { ManagementShellComponent } from './shell/management-shell.component';
 import { UsersTabComponent } from './users/users-tab.component';
 
@@ -13,7 +14,7 @@ export const featureModule: FeatureModule = {
     'management.index': ManagementShellComponent,
     'management.general': GeneralTabComponent,
     'management.company': CompanyTabComponent,
-    'management.profile': ModulePlaceholderComponent,
+    'management.profile': ProfilesTabComponent,
     'management.users': UsersTabComponent,
     'management.machines': ModulePlaceholderComponent,
     'management.billing': BillingTabComponent,
