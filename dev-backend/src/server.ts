@@ -10,7 +10,7 @@ import { registerCoreRoutes } from './routes/core';
 import { registerCustomerManagementRoutes } from './routes/customer-management';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
-import { registerManagementRoutes } from './routes/management';
+import { registerAdministrationRoutes, registerManagementRoutes } from './routes/management';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -61,6 +61,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerHomeRoutes(api, state);
       registerCustomerManagementRoutes(api, state);
       registerManagementRoutes(api, state);
+      registerAdministrationRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
