@@ -18,8 +18,9 @@ import {
 } from './routes/fleet';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
-import { registerManagementRoutes } from './routes/management';
 import { registerRemoteDesktopRoutes } from './routes/remote-desktop';
+import { registerCustomerManagementRoutes } from './routes/customer-management';
+import { registerAdministrationRoutes, registerManagementRoutes } from './routes/management';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -70,9 +71,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerCoreRoutes(api, state);
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
+      registerCustomerManagementRoutes(api, state);
       registerManagementRoutes(api, state);
       registerFleetRoutes(api, state);
       registerRemoteDesktopRoutes(api, state);
+      registerAdministrationRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
