@@ -63,3 +63,48 @@ describe('report screen lists', () => {
     expect((await get('workarea_reportview?from=2026-03-01')).status).toBe(400);
   });
 });
+
+describe('report charts and area reports', () => {
+  it('marks the dual’s data as partial and gives two machines the same value', async () => {
+    const { body } = await get('productionReport/machineProduction?from=2026-03-01&to=2026-03-31');
+    const values = body.Data.Values as { Production: number; IsPartialData: boolean }[];
+    expect(values.filter((value) => value.IsPartialData)).toHaveLength(1);
+    expect(values[1].Production).toBe(values[2].Production);
+  });
+
+  it('answers one month per month of the period', async () => {
+    const { body } = await get(
+      'productionReport/totalMonthlyProduction?from=2025-04-01&to=2026-03-31',
+    );
+    expect(body.Data.Values).toHaveLength(12);
+  });
+
+  it('filters the measured work areas and sums the tables of the work areas asked for', async () => {
+    const filtered = await get(
+      'measReport/workarealist?from=2026-03-01&to=2026-03-31&buyer=Metsä%20Group&machineNumber=7',
+    );
+    expect(filtered.body.Data.map((area: { Id: unknown }) => area.Id)).toEqual([10, 2]);
+    const one = await get('compoReport/treeSpecie?values=10');
+    const two = await get('compoReport/treeSpecie?values=10&values=2');
+    expect(two.body.Data[0].StemCount).toBeGreaterThan(one.body.Data[0].StemCount);
+    const details = await get('compoReport/workareaDetails?values=10&values=x-77');
+    expect(details.body.Data.map((entry: { Name: string }) => entry.Name)).toEqual([
+      'Kuusikko North',
+      'Birch & Pine',
+    ]);
+  });
+
+  it('gives a load certificate with an operator without loads and a load without assortments', async () => {
+    const { body } = await get('forwarderReport/load_certificate?workareaId=501');
+    expect(
+      body.Data.OperatorSpecificSummaries.some(
+        (o: { NumberOfLoads: number }) => o.NumberOfLoads === 0,
+      ),
+    ).toBe(true);
+    expect(
+      body.Data.DetailedLoadInformation.some(
+        (l: { Assortments: unknown[] }) => l.Assortments.length === 0,
+      ),
+    ).toBe(true);
+  });
+});

@@ -376,3 +376,422 @@ export function comparisonRows(orgId: number, from: string, to: string) {
   }
   return rows;
 }
+
+// Area reports: measured work areas, their certificates, forwarder work areas and load certificates.
+
+export interface MeasuredWorkArea {
+  Id: number | string;
+  Name: string;
+  ActiveTimeStart: string;
+  ActiveTimeEnd: string | null;
+  Buyer: string;
+  Vendor: string;
+  ContractNumber: string;
+  machineNbr: number;
+  Type: string;
+  Production: number;
+}
+
+export const measuredWorkAreas: readonly MeasuredWorkArea[] = [
+  {
+    Id: 10,
+    Name: 'Kuusikko North',
+    ActiveTimeStart: '2026-02-02T06:00:00',
+    ActiveTimeEnd: '2026-02-20T15:00:00',
+    Buyer: 'Metsä Group',
+    Vendor: 'Aho estate',
+    ContractNumber: '4410',
+    machineNbr: 7,
+    Type: 'Clearing',
+    Production: 1234.5678,
+  },
+  {
+    Id: 2,
+    Name: 'kuusikko south',
+    ActiveTimeStart: '2026-03-03T06:00:00',
+    ActiveTimeEnd: null,
+    Buyer: 'Metsä Group',
+    Vendor: 'Aho estate',
+    ContractNumber: '4410',
+    machineNbr: 7,
+    Type: 'Thinning',
+    Production: 310.25,
+  },
+  {
+    Id: 'x-77',
+    Name: 'Birch & Pine',
+    ActiveTimeStart: '2026-01-12T06:00:00',
+    ActiveTimeEnd: '2026-01-30T15:00:00',
+    Buyer: 'Stora Enso',
+    Vendor: 'Lind & Son',
+    ContractNumber: 'A&B 77',
+    machineNbr: 9,
+    Type: 'Thinning',
+    Production: 845,
+  },
+  {
+    Id: 31,
+    Name: 'Myllyoja',
+    ActiveTimeStart: '2026-02-16T06:00:00',
+    ActiveTimeEnd: '2026-03-01T12:00:00',
+    Buyer: 'UPM',
+    Vendor: 'Orivesi parish',
+    ContractNumber: '5120',
+    machineNbr: 9,
+    Type: 'Clearing',
+    Production: 2210.1,
+  },
+];
+
+export const areaFilterLists = {
+  harvestingMethod: [
+    { Text: 'Thinning', Value: 3 },
+    { Text: 'Clearing', Value: 5 },
+  ],
+  machineNumbers: [
+    { Text: '7', Value: 7 },
+    { Text: '9', Value: 9 },
+  ],
+  buyers: [
+    { Text: 'Metsä Group', Value: 'Metsä Group' },
+    { Text: 'Stora Enso', Value: 'Stora Enso' },
+    { Text: 'UPM', Value: 'UPM' },
+  ],
+  vendors: [
+    { Text: 'Aho estate', Value: 'Aho estate' },
+    { Text: 'Lind & Son', Value: 'Lind & Son' },
+    { Text: 'Orivesi parish', Value: 'Orivesi parish' },
+  ],
+};
+
+const typeValues: Record<string, number> = { Thinning: 3, Clearing: 5 };
+
+/** The measured work areas that match the filters given (the search is the client's). */
+export function filteredMeasuredWorkAreas(filters: {
+  buyer?: string;
+  workareaType?: string;
+  vendor?: string;
+  machineNumber?: string;
+}): MeasuredWorkArea[] {
+  return measuredWorkAreas.filter(
+    (area) =>
+      (filters.buyer === undefined || area.Buyer === filters.buyer) &&
+      (filters.workareaType === undefined ||
+        String(typeValues[area.Type]) === filters.workareaType) &&
+      (filters.vendor === undefined || area.Vendor === filters.vendor) &&
+      (filters.machineNumber === undefined || String(area.machineNbr) === filters.machineNumber),
+  );
+}
+
+function areaById(id: string): MeasuredWorkArea | undefined {
+  return measuredWorkAreas.find((area) => String(area.Id) === id);
+}
+
+export function measurementDetails(id: string) {
+  const area = areaById(id);
+  if (!area) return null;
+  return {
+    Name: area.Name,
+    DateSaved: '2026-03-16T09:30:00',
+    Production: area.Production,
+    ActiveTimeStart: area.ActiveTimeStart,
+    ActiveTimeEnd: area.ActiveTimeEnd,
+    Buyer: area.Buyer,
+    District: 'Pirkanmaa',
+    WorkingTeam: 'Team 2',
+    Stock: 'Roadside 4',
+    Vendor: area.Vendor,
+    ContractNumber: area.ContractNumber,
+    Type: area.Type,
+    OrganisationName: 'Nordmark Forest Services',
+    StreetAddress: 'Sahatie 4, 35600 Halli',
+    OrganisationEmail: 'office@nordmark.example',
+    OrganisationPhone: '+358 40 123 4567',
+    ContractorId: 'NM-2201',
+    ControlComputer: 'Maravo 3 / 4.2.1',
+    machineNbr: area.machineNbr,
+    DriverName: 'Aino Korhonen::Eero Mäkinen',
+    LenghtCalibrationDate: '2026-01-10T08:00:00',
+    DiameterCalibrationDate: null,
+  };
+}
+
+/** The tables of one or several measured work areas; the figures scale with the areas' production. */
+export function measurementTables(ids: readonly string[]) {
+  const scale = ids.reduce((sum, id) => sum + (areaById(id)?.Production ?? 0), 0) / 1000;
+  const figure = (value: number, decimals: number) =>
+    Math.round(value * scale * 10 ** decimals) / 10 ** decimals;
+  return {
+    assortment: [
+      {
+        TreeSpecieName: 'Pine',
+        AssortmentName: 'Saw log',
+        AssortmentCode: 'MT',
+        LogsCount: figure(820, 0),
+        MetreRun: figure(3402.5, 2),
+        Production: figure(412.345, 3),
+      },
+      {
+        TreeSpecieName: 'Pine',
+        AssortmentName: 'Pulpwood',
+        AssortmentCode: 'MK',
+        LogsCount: figure(1210, 0),
+        MetreRun: figure(3630.12, 2),
+        Production: figure(198.5, 3),
+      },
+      {
+        TreeSpecieName: 'Spruce',
+        AssortmentName: 'Saw log',
+        AssortmentCode: 'KT',
+        LogsCount: figure(640, 0),
+        MetreRun: figure(2880, 2),
+        Production: figure(356.004, 3),
+      },
+    ],
+    timber: [
+      {
+        TreeSpecieName: 'Pine',
+        TimberLogs: figure(820, 0),
+        TimberMetreRun: figure(3402.5, 2),
+        TimberProduction: figure(412.345, 3),
+        PulpwoodLogs: figure(1210, 0),
+        PulpwoodMetreRun: figure(3630.12, 2),
+        PulpwoodProduction: figure(198.5, 3),
+      },
+      {
+        TreeSpecieName: 'Spruce',
+        TimberLogs: figure(640, 0),
+        TimberMetreRun: figure(2880, 2),
+        TimberProduction: figure(356.004, 3),
+        PulpwoodLogs: 0,
+        PulpwoodMetreRun: 0,
+        PulpwoodProduction: 0,
+      },
+    ],
+    stem: [
+      {
+        TreeSpecieName: 'Pine',
+        StemTypeName: 'Normal',
+        TimberPercentage: 67.45,
+        TimberPercentageFromAllVolume: 48.2,
+        StemCount: figure(900, 0),
+        LogsCount: figure(1800, 0),
+        MetreRun: figure(6400.4, 2),
+        Production: figure(560.2, 3),
+        CubesPerStem: 0.622,
+      },
+      {
+        TreeSpecieName: 'Pine',
+        StemTypeName: 'Broken top',
+        TimberPercentage: 0,
+        TimberPercentageFromAllVolume: 0,
+        StemCount: figure(60, 0),
+        LogsCount: figure(230, 0),
+        MetreRun: figure(632.22, 2),
+        Production: figure(50.645, 3),
+        CubesPerStem: 0.844,
+      },
+      {
+        TreeSpecieName: 'Spruce',
+        StemTypeName: 'Normal',
+        TimberPercentage: 88.1,
+        TimberPercentageFromAllVolume: null,
+        StemCount: figure(410, 0),
+        LogsCount: figure(640, 0),
+        MetreRun: figure(2880, 2),
+        Production: figure(356.004, 3),
+        CubesPerStem: 0.868,
+      },
+    ],
+    tree: [
+      {
+        TreeSpecieName: 'Pine',
+        TreeSpecieCode: '1',
+        Adbh: 241,
+        StemCount: figure(960, 0),
+        LogsCount: figure(2030, 0),
+        MetreRun: figure(7032.62, 2),
+        Production: figure(610.845, 3),
+        CubesPerStem: 0.636,
+      },
+      {
+        TreeSpecieName: 'Spruce',
+        TreeSpecieCode: '2',
+        Adbh: 268,
+        StemCount: figure(410, 0),
+        LogsCount: figure(640, 0),
+        MetreRun: figure(2880, 2),
+        Production: figure(356.004, 3),
+        CubesPerStem: 0.868,
+      },
+    ],
+    rejected: [
+      {
+        TreeSpecieName: 'Pine',
+        TreeSpecieCode: '1',
+        LogsCount: 12,
+        MetreRun: 40.5,
+        Production: 3.25,
+      },
+      {
+        TreeSpecieName: 'Pine rot',
+        TreeSpecieCode: '1',
+        LogsCount: 3,
+        MetreRun: 9,
+        Production: 0.75,
+      },
+      {
+        TreeSpecieName: 'Spruce',
+        TreeSpecieCode: '2',
+        LogsCount: 5,
+        MetreRun: 16.25,
+        Production: 1.5,
+      },
+    ],
+  };
+}
+
+export const forwarderWorkAreas = [
+  {
+    WorkareaId: 501,
+    WorkareaStartTime: '2026-03-02T06:00:00',
+    WorkareaEndTime: '2026-03-12T16:00:00',
+    Vendor: 'Aho estate',
+    CompartmentNumber: '12',
+    ContractNumber: '4410',
+    MachineName: 'F-2 Elk',
+    Volume: 612.456,
+    GreenMass: 498123.4,
+  },
+  {
+    WorkareaId: 502,
+    WorkareaStartTime: '2026-03-09T06:00:00',
+    WorkareaEndTime: null,
+    Vendor: 'Lind & Son',
+    CompartmentNumber: '1',
+    ContractNumber: 'A&B 77',
+    MachineName: 'F-5 Buffalo',
+    Volume: 0,
+    GreenMass: 0,
+  },
+];
+
+/**
+ * The load certificate of a forwarder work area: one with a scale and several loads; the other with an
+ * operator who drove without loads and a load without assortments.
+ */
+export function loadCertificate(id: string) {
+  const area = forwarderWorkAreas.find((entry) => String(entry.WorkareaId) === id);
+  if (!area) return null;
+  const pine = (mass: number, volume: number) => ({
+    ProductionItem: 'Pine',
+    AssortmentId: '11',
+    AssortmentName: 'Saw log',
+    Mass: mass,
+    Volume: volume,
+  });
+  const pulp = (mass: number, volume: number) => ({
+    ProductionItem: 'Pulp',
+    AssortmentId: '21',
+    AssortmentName: 'Pine pulpwood',
+    Mass: mass,
+    Volume: volume,
+  });
+  return {
+    CertificateInfo: {
+      Vendor: area.Vendor,
+      MachineNumber: area.MachineName,
+      TimePeriod: {
+        Start: area.WorkareaStartTime,
+        End: area.WorkareaEndTime ?? '2026-03-18T12:00:00',
+      },
+      Plot: '12/4',
+      Stand: 'Kuusikko',
+      StandNumber: '4410-12',
+      Buyer: 'Metsä Group',
+      ContractorId: 'NM-2201',
+      Contract1: area.ContractNumber,
+      StandDescription: 'Mixed <pine> & spruce',
+      Contractor: 'Nordmark Forest Services',
+      Contract2: 'K-77',
+      DeliveryArea: 'Halli mill',
+      Sector: 'North',
+      ResponsibilityAreaId: 'RA-4',
+      Operator: 'Eero Mäkinen',
+      StandType: 'Clearing',
+      District: 'Pirkanmaa',
+    },
+    StorageSpecificSpecifications: [
+      {
+        StorageName: 'Roadside 4',
+        StorageTotalMass: 21000,
+        StorageTotalVolume: 25.5,
+        TimePeriod: { Start: '2026-03-02T06:00:00', End: '2026-03-05T16:00:00' },
+        Latitude: 61.8712345,
+        Longitude: 24.8123456,
+        Altitude: 142.456,
+        MeasurementMethod: 'LogMeasurementCategoryType_Machine',
+        Assortments: [pine(12000, 14.25), pulp(8500, 11.1)],
+      },
+      {
+        StorageName: 'Roadside 5',
+        StorageTotalMass: 4000,
+        StorageTotalVolume: 5,
+        TimePeriod: { Start: '2026-03-06T06:00:00', End: '2026-03-12T16:00:00' },
+        Latitude: 61.86,
+        Longitude: 24.8,
+        Altitude: 150,
+        MeasurementMethod: 'LogMeasurementCategoryType_Operator',
+        Assortments: [pulp(4000, 5)],
+      },
+    ],
+    OperatorSpecificSummaries: [
+      {
+        OperatorName: 'Eero Mäkinen',
+        ContractorId: 'NM-2201',
+        NumberOfLoads: 3,
+        AverageLoadSizeMass: 8166.67,
+        AverageLoadSizeVolume: 10.116,
+        NumberOfStorages: 2,
+        TotalDrivingAmountMass: 24500,
+        TotalDrivingAmountVolume: 30.35,
+        NumberOfAssortments: 2,
+        AverageDrivingDistance: 410.4,
+        TotalDrivingDistance: 1231.2,
+      },
+      {
+        OperatorName: 'Helmi Nieminen',
+        ContractorId: 'NM-2201',
+        NumberOfLoads: 0,
+        AverageLoadSizeMass: 0,
+        AverageLoadSizeVolume: 0,
+        NumberOfStorages: 0,
+        TotalDrivingAmountMass: 0,
+        TotalDrivingAmountVolume: 0,
+        NumberOfAssortments: 0,
+        AverageDrivingDistance: 0,
+        TotalDrivingDistance: 0,
+      },
+    ],
+    DetailedLoadInformation: [
+      {
+        StorageName: 'Roadside 4',
+        OperatorName: 'Eero Mäkinen',
+        DrivenDistance: 380.6,
+        Assortments: [pine(6000, 7.1), pine(1500, 1.75), pulp(2500, 3.3)],
+      },
+      {
+        StorageName: 'Roadside 4',
+        OperatorName: 'Eero Mäkinen',
+        DrivenDistance: 0,
+        Assortments: [],
+      },
+      {
+        StorageName: 'Roadside 5',
+        OperatorName: 'Eero Mäkinen',
+        DrivenDistance: 850.6,
+        Assortments: [pulp(4000, 5), pine(4500, 5.4), pulp(2000, 2.8)],
+      },
+    ],
+  };
+}

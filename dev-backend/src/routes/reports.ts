@@ -2,7 +2,13 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { signedIn } from '../auth';
 import {
+  areaFilterLists,
   comparisonRows,
+  filteredMeasuredWorkAreas,
+  forwarderWorkAreas,
+  loadCertificate,
+  measurementDetails,
+  measurementTables,
   machineValues,
   monthlyMachineProduction,
   monthlyTotals,
@@ -59,4 +65,51 @@ export function registerReportRoutes(app: FastifyInstance, state: BackendState):
     machineValues(orgId, from, to, 'Consumption', 0.004),
   );
   byPeriod('/comparisonReport', comparisonRows);
+
+  byPeriod('/measReport/harvestingMethod', () => areaFilterLists.harvestingMethod);
+  byPeriod('/measReport/machineNumbers', () => areaFilterLists.machineNumbers);
+  byPeriod('/measReport/buyers', () => areaFilterLists.buyers);
+  byPeriod('/measReport/vendors', () => areaFilterLists.vendors);
+  app.get('/measReport/workarealist', async (request, reply) => {
+    if (!periodOf(request)) return reply.code(400).send(fail(MISSING_PERIOD));
+    const filter = (key: string) => queryValue(request.query, key);
+    return ok(
+      filteredMeasuredWorkAreas({
+        buyer: filter('buyer'),
+        workareaType: filter('workareaType'),
+        vendor: filter('vendor'),
+        machineNumber: filter('machineNumber'),
+      }),
+    );
+  });
+  byPeriod('/forwarderReport/workarealist', () => forwarderWorkAreas);
+
+  const workAreaId = (request: FastifyRequest) => queryValue(request.query, 'workareaId') ?? '';
+  app.get('/measReport/workareaDetails', async (request) =>
+    ok(measurementDetails(workAreaId(request))),
+  );
+  app.get('/forwarderReport/load_certificate', async (request) =>
+    ok(loadCertificate(workAreaId(request))),
+  );
+  const tables = {
+    assortment: ['measReport/assortment', 'compoReport/assortments'],
+    timber: ['measReport/timber', 'compoReport/timber'],
+    stem: ['measReport/stem', 'compoReport/stemtypes'],
+    tree: ['measReport/tree', 'compoReport/treeSpecie'],
+    rejected: ['measReport/rejected', 'compoReport/rejected'],
+  } as const;
+  for (const [table, [single, summary]] of Object.entries(tables)) {
+    const name = table as keyof typeof tables;
+    app.get('/' + single, async (request) => ok(measurementTables([workAreaId(request)])[name]));
+    app.get('/' + summary, async (request) => ok(measurementTables(summaryIds(request))[name]));
+  }
+  app.get('/compoReport/workareaDetails', async (request) =>
+    ok(summaryIds(request).map((id) => measurementDetails(id))),
+  );
+}
+
+/** The repeated `values` of a summary request. */
+function summaryIds(request: FastifyRequest): string[] {
+  const values = (request.query as Record<string, unknown>)['values'];
+  return (Array.isArray(values) ? values : values === undefined ? [] : [values]).map(String);
 }

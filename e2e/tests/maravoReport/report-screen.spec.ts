@@ -227,7 +227,11 @@ test.describe('report charts and the comparison grid', () => {
         x: node.getBoundingClientRect().x,
       })),
     );
-    const values = texts.filter((t) => /^\d+\.\d$/.test(t.text)).sort((a, b) => a.y - b.y);
+    // The value axis labels stand in one row below the bars.
+    const axisRow = Math.max(...texts.map((t) => t.y));
+    const values = texts
+      .filter((t) => /^\d+\.\d$/.test(t.text) && axisRow - t.y > 2)
+      .sort((a, b) => a.y - b.y);
     const names = texts
       .filter((t) => !/^[\d.,]+$/.test(t.text) && t.text.trim() !== '')
       .sort((a, b) => a.y - b.y);
@@ -278,6 +282,33 @@ test.describe('report charts and the comparison grid', () => {
     expect(rising.indexOf('H-9 Scorpion')).toBe(rising.indexOf('F-2 Elk') - 1);
     expect(drawn.names.indexOf('F-2 Elk')).toBe(drawn.names.indexOf('H-9 Scorpion') - 1);
   });
+
+  for (const [context, type, path, field] of [
+    ['Production', 'machine_m3_hour', 'productionReport/machineCubesPerHour', 'Production'],
+    ['Consumption', 'machine_l_hour', 'consumptionReport/hourlyFuelConsumption', 'Consumption'],
+    ['Consumption', 'machine_l', 'consumptionReport/totalFuelConsumption', 'Consumption'],
+    ['Consumption', 'machine_l_m3', 'consumptionReport/fuelConsumptionPerCubes', 'Consumption'],
+  ] as const) {
+    test(`draws ${type} from the stand-in’s values, largest first`, async ({ page }) => {
+      await openReports(page);
+      await chapter(page, context).click();
+      await page.locator(`.report_item[data-report="${type}"]`).click();
+      const { Values } = await answerOf(
+        page,
+        `${backendUrl}/api/v1/${path}?from=2026-03-01&to=2026-03-31`,
+      );
+      const expected = Values.map((item, index) => ({
+        name: String(item['MachineName']),
+        value: Math.round(Number(item[field]) * 10) / 10,
+        exact: Number(item[field]),
+        index,
+      }))
+        .sort((a, b) => a.exact - b.exact || a.index - b.index)
+        .reverse();
+      await expect.poll(async () => (await bars(page)).names).toEqual(expected.map((e) => e.name));
+      expect((await bars(page)).values).toEqual(expected.map((e) => e.value.toFixed(1)));
+    });
+  }
 
   test('a click on the partial-data icon shows the machine’s period', async ({ page }) => {
     await openReports(page);
@@ -374,6 +405,211 @@ test.describe('report charts and the comparison grid', () => {
     await expect(grid.locator('.grid_row')).toHaveCount(2);
     await expect(grid.locator('.mat-mdc-paginator-range-label')).toHaveText('11 – 12 / 12');
     await expect(headers.nth(0)).toHaveText('Machine name');
+  });
+});
+
+test.describe('area reports', () => {
+  async function openAreaReport(page: Page, report: string): Promise<void> {
+    await openReports(page);
+    await chapter(page, 'Work area reports').click();
+    await page.locator(`.report_item[data-report="${report}"]`).click();
+    await expect(page.locator('.area_grid .grid_row').first()).toBeVisible();
+  }
+
+  const names = (page: Page) =>
+    page
+      .locator('.area_grid .grid_row')
+      .evaluateAll((rows) => rows.map((row) => row.querySelectorAll('td')[1]?.textContent?.trim()));
+  const urls = async (backend: { requests(): Promise<{ url: string }[]> }, part: string) =>
+    (await backend.requests()).map((request) => request.url).filter((url) => url.includes(part));
+
+  test('filters and searches the measured work areas, and shows the certificate', async ({
+    page,
+    backend,
+  }) => {
+    await openAreaReport(page, 'measuring_certificate');
+    expect(await names(page)).toEqual([
+      'kuusikko south',
+      'Myllyoja',
+      'Kuusikko North',
+      'Birch & Pine',
+    ]);
+    await expect(page.locator('.area_grid .grid_row').first()).toContainText('Unfinished');
+
+    await page.locator('.show_area_report').click();
+    expect(await urls(backend, 'workareaDetails')).toEqual([]);
+
+    await page.locator('.buyer_filter').selectOption({ label: 'UPM' });
+    await expect.poll(() => names(page)).toEqual(['Myllyoja']);
+    expect((await urls(backend, 'measReport/workarealist')).at(-1)).toBe(
+      '/api/v1/measReport/workarealist?from=2026-03-01&to=2026-03-31&buyer=UPM',
+    );
+    await page.locator('.clear_filters').click();
+    await expect.poll(() => names(page)).toHaveLength(4);
+    await page.locator('.area_search').fill('KUU');
+    await expect.poll(() => names(page)).toEqual(['kuusikko south', 'Kuusikko North']);
+    expect((await urls(backend, 'workarealist')).some((url) => url.includes('KUU'))).toBe(false);
+
+    await page
+      .locator('.area_grid .grid_row', { hasText: 'kuusikko south' })
+      .locator('.area_radio')
+      .check();
+    await page.locator('.show_area_report').click();
+    const document = page.locator('.summary_report_container');
+    await expect(document.locator('.document_name')).toHaveText('kuusikko south');
+    await expect(document.locator('.document_production')).toHaveText('310.25 m³');
+    // Stem types: the species only where it changes, a share of 0 as 0.0.
+    const stemRows = document.locator('.stems tr');
+    await expect(stemRows.nth(2).locator('td').first()).toHaveText('');
+    await expect(stemRows.nth(2).locator('.percentage').first()).toHaveText('0.0');
+    await expect(document.locator('.trees .total_row')).toContainText('425');
+    await expect(page.locator('.print_button')).toBeVisible();
+  });
+
+  test('shows the harvester summary of the ticked work areas', async ({ page, backend }) => {
+    await openAreaReport(page, 'summary_report');
+    for (const name of ['Kuusikko North', 'Birch & Pine', 'kuusikko south']) {
+      await page.locator('.area_grid .grid_row', { hasText: name }).locator('.area_check').check();
+    }
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.summary_report_container .document_title')).toHaveCount(3);
+    for (const path of [
+      'workareaDetails',
+      'assortments',
+      'timber',
+      'stemtypes',
+      'treeSpecie',
+      'rejected',
+    ]) {
+      expect(await urls(backend, 'compoReport/' + path + '?')).toEqual([
+        `/api/v1/compoReport/${path}?values=2&values=10&values=x-77`,
+      ]);
+    }
+    const stemRows = page.locator('.summary_report_container .stems tr');
+    await expect(stemRows.nth(1).locator('.percentage').first()).toHaveText('67.45');
+    await expect(stemRows.nth(2).locator('.percentage').first()).toHaveText('');
+  });
+
+  test('shows the load certificate with its sums and numbered loads', async ({ page }) => {
+    await openAreaReport(page, 'load_certificate');
+    expect(await names(page)).toEqual(['F-5 Buffalo', 'F-2 Elk']);
+    await page
+      .locator('.area_grid .grid_row', { hasText: 'F-2 Elk' })
+      .locator('.area_radio')
+      .check();
+    await page.locator('.show_area_report').click();
+    const certificate = page.locator('.forwarder-measurement-certificate');
+    await expect(certificate.locator('.certificate_storages .total_row')).toContainText('24,500');
+    await expect(certificate.locator('.certificate_storages .storage_row').first()).toContainText(
+      '21,000',
+    );
+    await expect(certificate.locator('.operator_average_distance')).toHaveText('410 m');
+    await expect(certificate.locator('.load_number')).toHaveText(['1', '', '', '3', '', '']);
+    await expect(certificate.locator('.load_item')).toHaveText([
+      'Pine',
+      '',
+      'Pulp',
+      'Pulp',
+      'Pine',
+      'Pulp',
+    ]);
+    await expect(certificate.locator('.certificate_info')).toContainText('Mixed <pine> & spruce');
+  });
+
+  test('prints a document with the rules it needs, and through a frame when pop-ups are blocked', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openAreaReport(page, 'load_certificate');
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.forwarder-measurement-certificate')).toBeVisible();
+
+    await page.evaluate(() => {
+      const printed: string[] = [];
+      (window as unknown as { printed: string[] }).printed = printed;
+      window.open = () => {
+        let html = '';
+        const listeners: Record<string, () => void> = {};
+        const popup = {
+          document: {
+            open: () => undefined,
+            write: (text: string) => (html += text),
+            close: () => undefined,
+          },
+          addEventListener: (type: string, listener: () => void) => (listeners[type] = listener),
+          print: () => {
+            printed.push(html);
+            listeners['afterprint']?.();
+          },
+          close: () => ((window as unknown as { popupClosed: boolean }).popupClosed = true),
+        };
+        return popup as unknown as Window;
+      };
+    });
+    await page.locator('.print_button').click();
+    const [html] = await page.evaluate(() => (window as unknown as { printed: string[] }).printed);
+    expect(html).toContain('class="forwarder-measurement-certificate"');
+    expect(html).toContain('Eero Mäkinen');
+    const rules = html.slice(html.indexOf('<style>') + 7, html.indexOf('</style>')).split('\n');
+    expect(rules.length).toBeGreaterThan(3);
+    expect(rules.every((rule) => rule.startsWith('.forwarder-measurement-certificate'))).toBe(true);
+    expect(
+      await page.evaluate(() => (window as unknown as { popupClosed: boolean }).popupClosed),
+    ).toBe(true);
+
+    // A blocked pop-up: the document prints from a hidden frame.
+    await page.evaluate(() => {
+      window.open = () => null;
+      const append = document.body.appendChild.bind(document.body);
+      document.body.appendChild = <T extends Node>(node: T): T => {
+        append(node);
+        if (node instanceof HTMLIFrameElement && node.contentWindow) {
+          const frame = node.contentWindow;
+          frame.print = () => {
+            (window as unknown as { framed: string }).framed =
+              frame.document.documentElement.outerHTML;
+            frame.dispatchEvent(new Event('afterprint'));
+          };
+        }
+        return node;
+      };
+    });
+    await page.locator('.print_button').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { framed?: string }).framed ?? ''))
+      .toContain('forwarder-measurement-certificate');
+    await expect(page.locator('iframe.print_frame')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/maravoReport$/);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('prints the measuring certificate with every rule of the screen’s sheet', async ({
+    page,
+  }) => {
+    await openAreaReport(page, 'measuring_certificate');
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.summary_report_container')).toBeVisible();
+    await page.evaluate(() => {
+      window.open = () =>
+        ({
+          document: {
+            open: () => undefined,
+            write: (text: string) => ((window as unknown as { printed: string }).printed = text),
+            close: () => undefined,
+          },
+          addEventListener: () => undefined,
+          print: () => undefined,
+          close: () => undefined,
+        }) as unknown as Window;
+    });
+    await page.locator('.print_button').click();
+    const html = await page.evaluate(() => (window as unknown as { printed: string }).printed);
+    expect(html).toContain('class="summary_report_container"');
+    expect(html).toContain('.summary_report_container');
+    expect(html).toContain('.maravo_page_container');
+    expect(html).not.toContain('.forwarder-measurement-certificate {');
   });
 });
 

@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { MatDatepickerInputEvent, MatDatepickerModule } from '@angular/material/datepicker';
 import { MatSelectModule } from '@angular/material/select';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { format } from 'date-fns';
@@ -25,12 +26,15 @@ import { ChartClick, EchartsDirective } from '../../../shared/charts';
 import { TableBaseComponent } from '../../../shared/components/table-base/table-base.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { Latest } from '../../../shared/services/latest';
+import { PrintingService } from '../../../shared/services/printing.service';
 import { MomService } from '../bundle/mom.service';
 import { ShiftReportSummaryComponent } from '../bundle/shift-report-summary/shift-report-summary.component';
 import { EcodriveComponent } from '../ecodrive/ecodrive-container/ecodrive.component';
 import { ShiftReportComponent } from '../shift-report/shift-report.component';
 import { MaravoReportService } from '../maravo-report.service';
 import type { ReportOperator, ReportWorkArea, ShiftSummary } from '../maravo-report.types';
+import { AreaReportsComponent } from './area-reports/area-reports.component';
+import { AreaReportsService } from './area-reports/area-reports.service';
 import {
   BAR_CHARTS,
   BAR_HEIGHT_PX,
@@ -119,7 +123,9 @@ type Apply = () => void;
     EchartsDirective,
     TableBaseComponent,
     WidgetDatePipe,
+    AreaReportsComponent,
   ],
+  providers: [AreaReportsService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './maravo-report.component.html',
 })
@@ -129,6 +135,8 @@ export class MaravoReportComponent implements OnDestroy {
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
   private readonly translate = inject(TranslateService);
+  private readonly printing = inject(PrintingService);
+  protected readonly areaReports = inject(AreaReportsService);
   protected readonly rootScope = inject(RootScope);
   protected readonly localeId = inject(UtilService).localeId;
   protected readonly isMobile = this.rootScope.isMobile();
@@ -215,13 +223,22 @@ export class MaravoReportComponent implements OnDestroy {
   /** Bar charts: the order toggle, the last load's items, and the item whose period is shown. */
   readonly graphAscending = signal(true);
   readonly zeroGraphItems = signal(false);
-  readonly partialDataItems = signal<ChartEntry[]>([]);
   readonly partialData = signal<ChartEntry | null>(null);
-  /** Each chart type keeps the bars of its last load. */
-  protected readonly charts = signal<Partial<Record<ChartReportType, ChartEntry[]>>>({});
+  /** Each chart type keeps the answer of its last load, and the order it was loaded in. */
+  private readonly chartAnswers = signal<
+    Partial<Record<ChartReportType, { data: unknown; ascending: boolean }>>
+  >({});
+  private readonly lastChartType = signal<ChartReportType | null>(null);
+  /** Month names are texts of the language: the bars are named anew when it changes. */
+  private readonly languageChanges = toSignal(this.translate.onLangChange);
+  /** The items of the last chart load, in the order of its categories. */
+  readonly partialDataItems = computed(() => {
+    const type = this.lastChartType();
+    return (type && this.entriesOf(type)) || [];
+  });
   protected readonly shownChart = computed(() => {
     const type = this.reportType();
-    const entries = isChartReportType(type) ? this.charts()[type] : undefined;
+    const entries = isChartReportType(type) ? this.entriesOf(type) : undefined;
     return type && entries
       ? {
           type,
@@ -393,6 +410,8 @@ export class MaravoReportComponent implements OnDestroy {
       case 'measuring_certificate':
       case 'summary_report':
       case 'load_certificate':
+        this.areaReports.select(type, this.timespan());
+        return;
       case 'machines_report':
       case 'operators_report':
         return;
@@ -406,28 +425,37 @@ export class MaravoReportComponent implements OnDestroy {
 
   /** Loads a bar chart: its items in the chart's order, or none when the answer is not a success. */
   async populateGraphOptions(type: ChartReportType): Promise<void> {
-    const spec = BAR_CHARTS[type];
     const token = this.reportLoads.begin();
     startLoading();
     try {
-      const answer = await spec.load(this.reports, this.timespan(), new Date());
+      const answer = await BAR_CHARTS[type].load(this.reports, this.timespan(), new Date());
       if (!this.reportLoads.isCurrent(token)) {
         return;
       }
-      const entries =
-        answer?.Success === true
-          ? spec.entries(answer.Data, (key) => this.translate.instant(key))
-          : [];
-      const ordered = spec.ordered ? orderEntries(entries, this.graphAscending()) : entries;
-      this.charts.update((charts) => ({ ...charts, [type]: ordered }));
-      this.partialDataItems.set(ordered);
-      this.zeroGraphItems.set(ordered.length === 0);
+      const data = answer?.Success === true ? answer.Data : null;
+      this.chartAnswers.update((answers) => ({
+        ...answers,
+        [type]: { data, ascending: this.graphAscending() },
+      }));
+      this.lastChartType.set(type);
+      this.zeroGraphItems.set(this.partialDataItems().length === 0);
       this.partialData.set(null);
     } catch (error) {
       console.error('The report ' + type + ' could not be loaded', error);
     } finally {
       endLoading();
     }
+  }
+
+  private entriesOf(type: ChartReportType): ChartEntry[] | undefined {
+    this.languageChanges();
+    const answer = this.chartAnswers()[type];
+    if (!answer) {
+      return undefined;
+    }
+    const spec = BAR_CHARTS[type];
+    const entries = spec.entries(answer.data, (key) => this.translate.instant(key));
+    return spec.ordered ? orderEntries(entries, answer.ascending) : entries;
   }
 
   toggleGraphSorting(): void {
@@ -484,8 +512,43 @@ export class MaravoReportComponent implements OnDestroy {
           this.drivers.set(drivers ?? []);
           this.shiftSummary.set(summary ?? null);
         });
+      case 'area_reports':
+        return this.areaReports.prepare(this.timespan());
       default:
         return Promise.resolve(() => undefined);
+    }
+  }
+
+  // Printing
+
+  /** The documents print outside the phone build, once shown. */
+  protected readonly canPrint = computed(
+    () =>
+      !this.isMobile &&
+      this.reportContext() === 'area_reports' &&
+      !this.areaReports.areaSelectionVisible() &&
+      ['measuring_certificate', 'summary_report', 'load_certificate'].includes(
+        this.reportType() ?? '',
+      ),
+  );
+
+  printCertificate(): void {
+    const load = this.reportType() === 'load_certificate';
+    const element = document.querySelector(
+      load ? '.forwarder-measurement-certificate' : '.summary_report_container',
+    );
+    if (!element) {
+      console.warn('There is no document to print');
+      return;
+    }
+    if (load) {
+      this.printing.print(
+        element,
+        'ext_modules/maravoReport/styles/bundle',
+        '.forwarder-measurement-certificate',
+      );
+    } else {
+      this.printing.print(element, 'style_deskport_views_maravo_report');
     }
   }
 
@@ -541,26 +604,21 @@ export class MaravoReportComponent implements OnDestroy {
     return date ? format(date, 'yyyy-MM-dd') : '';
   }
 
-  protected pickBegin(event: MatDatepickerInputEvent<Date>): void {
-    this.timespan.update((span) => ({ ...span, begin: event.value }));
-    void this.timespanBeginChanged();
+  protected asBound(bound: unknown): 'begin' | 'end' {
+    return bound === 'end' ? 'end' : 'begin';
   }
 
-  protected pickEnd(event: MatDatepickerInputEvent<Date>): void {
-    this.timespan.update((span) => ({ ...span, end: event.value }));
-    void this.timespanEndChanged();
+  protected pickDate(which: 'begin' | 'end', event: MatDatepickerInputEvent<Date>): void {
+    this.changeDate(which, event.value);
   }
 
-  protected typeBegin(event: Event): void {
-    const begin = parseInputDay((event.target as HTMLInputElement).value);
-    this.timespan.update((span) => ({ ...span, begin }));
-    void this.timespanBeginChanged();
+  protected typeDate(which: 'begin' | 'end', event: Event): void {
+    this.changeDate(which, parseInputDay((event.target as HTMLInputElement).value));
   }
 
-  protected typeEnd(event: Event): void {
-    const end = parseInputDay((event.target as HTMLInputElement).value);
-    this.timespan.update((span) => ({ ...span, end }));
-    void this.timespanEndChanged();
+  private changeDate(which: 'begin' | 'end', date: Date | null): void {
+    this.timespan.update((span) => ({ ...span, [which]: date }));
+    void (which === 'begin' ? this.timespanBeginChanged() : this.timespanEndChanged());
   }
 
   timespanBeginChanged(): Promise<void> {
