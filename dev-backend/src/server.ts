@@ -21,6 +21,9 @@ import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerRemoteDesktopRoutes } from './routes/remote-desktop';
 import { registerCustomerManagementRoutes } from './routes/customer-management';
 import { registerAdministrationRoutes, registerManagementRoutes } from './routes/management';
+import { registerReportRoutes } from './routes/reports';
+import { registerEcodriveRoutes } from './routes/reports-ecodrive';
+import { registerShiftRoutes } from './routes/reports-shifts';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -76,6 +79,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerFleetRoutes(api, state);
       registerRemoteDesktopRoutes(api, state);
       registerAdministrationRoutes(api, state);
+      registerReportRoutes(api, state);
+      registerEcodriveRoutes(api, state);
+      registerShiftRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

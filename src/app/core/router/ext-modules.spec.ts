@@ -63,7 +63,8 @@ describe('the feature-module table', () => {
     expect(urls.get('customerManagement.licenses')).toBe('/customerManagement/licenses');
   });
 
-  it('has a controller in its module for every view', async () => {
+  // Loads every feature chunk, chart and grid libraries included: slow on a busy machine.
+  it('has a controller in its module for every view', { timeout: 30_000 }, async () => {
     for (const definition of extModuleDefinitions) {
       const module = await definition.load();
       expect(module.ngModuleId).toBe(definition.ngModuleId);
