@@ -526,6 +526,13 @@ test.describe('area reports', () => {
       '21,000',
     );
     await expect(certificate.locator('.operator_average_distance')).toHaveText('410 m');
+    await expect(certificate.locator('table')).toHaveCount(4);
+    await expect(
+      certificate.locator('.certificate_operators tbody.operator').first(),
+    ).toContainText('8,167 kg');
+    await expect(
+      certificate.locator('.certificate_operators tbody.operator').first(),
+    ).toContainText('1,231 m');
     await expect(certificate.locator('.load_number')).toHaveText(['1', '', '', '3', '', '']);
     await expect(certificate.locator('.load_item')).toHaveText([
       'Pine',
