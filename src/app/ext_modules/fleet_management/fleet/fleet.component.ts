@@ -132,6 +132,7 @@ export class FleetComponent {
   private readonly tileUrls = inject(mapTileUrls);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapCanvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
+  private readonly pageRoot = viewChild.required<ElementRef<HTMLElement>>('pageRoot');
 
   protected readonly moduleUrl = fleetModuleUrl;
   protected readonly Enums = (() => {
@@ -276,7 +277,26 @@ export class FleetComponent {
       location.reload();
       return;
     }
-    afterNextRender(() => void this.start());
+    afterNextRender(() => {
+      this.markPressedButtons(this.pageRoot().nativeElement);
+      void this.start();
+    });
+  }
+
+  /** A button carries `active` while the mouse button is held down on it. */
+  private markPressedButtons(root: HTMLElement): void {
+    root.addEventListener('mousedown', (event) => {
+      const button = (event.target as Element | null)?.closest?.('.button');
+      if (!button) return;
+      button.classList.add('active');
+      const release = () => {
+        button.classList.remove('active');
+        button.removeEventListener('mouseup', release);
+        button.removeEventListener('mouseleave', release);
+      };
+      button.addEventListener('mouseup', release);
+      button.addEventListener('mouseleave', release);
+    });
   }
 
   private panel(name: PanelName): ClosableUiComponent {
