@@ -11,6 +11,8 @@ export interface MachineMarkerRecord {
   template: HTMLElement;
   g_marker: MapMarker;
   setVisible(visible: boolean): void;
+  /** What the content was last built from. */
+  builtFrom?: string;
 }
 
 export interface WorkAreaMarkerRecord {
@@ -20,6 +22,7 @@ export interface WorkAreaMarkerRecord {
   template: HTMLElement;
   g_marker: MapMarker;
   setVisible(visible: boolean): void;
+  builtFrom?: string;
 }
 
 export type MarkerRecord = MachineMarkerRecord | WorkAreaMarkerRecord;
@@ -42,6 +45,19 @@ const positionOf = (item: { Latitude?: number; Longitude?: number }): LatLng => 
   lat: Number(item.Latitude),
   lng: Number(item.Longitude),
 });
+
+/** The fields a machine's content shows; content built from the same ones would come out the same. */
+const machineContentOf = (machine: FleetMachine, machineClass: string) =>
+  JSON.stringify([
+    machine.MachineKey,
+    machine.MachineName,
+    machine.Active,
+    machine.CompletedPercentage,
+    machineClass,
+  ]);
+
+const areaContentOf = (area: WorkArea) =>
+  JSON.stringify([area.Name, area.Status, area.CompletedStatus, area.Id]);
 
 const areaKey = (contract: string, compartment: string) =>
   JSON.stringify([String(contract), String(compartment)]);
@@ -90,45 +106,55 @@ export class MarkersManager {
   }
 
   private updateMachines(map: MapView, machines: FleetMachine[]): void {
-    const byKey = new Map(this.machineMarkers.map((record) => [record.MachineKey, record]));
-    const present = new Set(machines.map((m) => m.MachineKey));
-    const added = machines.filter((m) => !byKey.has(m.MachineKey));
-    const removed = this.machineMarkers.filter((record) => !present.has(record.MachineKey));
-    const created = added.map((machine) => this.createMachineMarker(map, machine));
-    for (const record of removed) this.deleteMarker(record);
-    for (const machine of machines) {
-      const record = byKey.get(machine.MachineKey);
-      if (record) {
-        this.buildMachineContent(record.template, machine);
-        record.g_marker.moveTo(positionOf(machine));
-      }
-    }
-    this.machineMarkers = [
-      ...this.machineMarkers.filter((record) => !removed.includes(record)),
-      ...created,
-    ];
+    this.machineMarkers = this.sync(
+      this.machineMarkers,
+      machines,
+      (machine) => machine.MachineKey,
+      (record) => record.MachineKey,
+      (machine) => this.createMachineMarker(map, machine),
+      (record, machine) => this.buildMachineContent(record, machine),
+    );
   }
 
   private updateAreas(map: MapView, areas: WorkArea[]): void {
     const keyOf = (r: { ContractNumber: string; CompartmentNumber: string }) =>
       areaKey(r.ContractNumber, r.CompartmentNumber);
-    const byKey = new Map(this.workAreaMarkers.map((record) => [keyOf(record), record]));
-    const present = new Set(areas.map(keyOf));
-    const added = areas.filter((a) => !byKey.has(keyOf(a)));
-    const removed = this.workAreaMarkers.filter((record) => !present.has(keyOf(record)));
-    const created = added.map((area) => this.createAreaMarker(map, area));
+    this.workAreaMarkers = this.sync(
+      this.workAreaMarkers,
+      areas,
+      keyOf,
+      keyOf,
+      (area) => this.createAreaMarker(map, area),
+      (record, area) => this.buildAreaContent(record, area),
+    );
+  }
+
+  /**
+   * Added, removed and kept are all worked out first; then the added get markers, the removed lose
+   * theirs and the kept are brought up to date. The list keeps its order, the new ones at its end.
+   */
+  private sync<T extends { Latitude?: number; Longitude?: number }, R extends MarkerRecord>(
+    records: R[],
+    items: T[],
+    itemKey: (item: T) => string,
+    recordKey: (record: R) => string,
+    create: (item: T) => R,
+    rebuild: (record: R, item: T) => void,
+  ): R[] {
+    const byKey = new Map(records.map((record) => [recordKey(record), record]));
+    const present = new Set(items.map(itemKey));
+    const added = items.filter((item) => !byKey.has(itemKey(item)));
+    const removed = new Set(records.filter((record) => !present.has(recordKey(record))));
+    const created = added.map(create);
     for (const record of removed) this.deleteMarker(record);
-    for (const area of areas) {
-      const record = byKey.get(keyOf(area));
+    for (const item of items) {
+      const record = byKey.get(itemKey(item));
       if (record) {
-        this.buildAreaContent(record.template, area);
-        record.g_marker.moveTo(positionOf(area));
+        rebuild(record, item);
+        record.g_marker.moveTo(positionOf(item));
       }
     }
-    this.workAreaMarkers = [
-      ...this.workAreaMarkers.filter((record) => !removed.includes(record)),
-      ...created,
-    ];
+    return [...records.filter((record) => !removed.has(record)), ...created];
   }
 
   private locator(): HTMLElement {
@@ -151,7 +177,7 @@ export class MarkersManager {
       g_marker: marker,
       setVisible: (visible) => marker.setVisible(visible),
     };
-    this.buildMachineContent(template, machine);
+    this.buildMachineContent(record, machine);
     return record;
   }
 
@@ -172,31 +198,33 @@ export class MarkersManager {
       g_marker: marker,
       setVisible: (visible) => marker.setVisible(visible),
     };
-    this.buildAreaContent(template, area);
+    this.buildAreaContent(record, area);
     return record;
   }
 
-  private finish(template: HTMLElement, object: HTMLElement, record?: MarkerRecord): void {
+  private finish(template: HTMLElement, object: HTMLElement, record: MarkerRecord): void {
     object.classList.toggle('zoomed', this.zoomed);
     object.classList.toggle('spidered', this.spidered);
-    if (record && record === this.highlighted) object.classList.add('highlighted');
+    if (record === this.highlighted) object.classList.add('highlighted');
     template.replaceChildren(object);
   }
 
-  private buildMachineContent(template: HTMLElement, machine: FleetMachine): void {
-    const object = machineMarkerTemplate(this.doc, machine, this.host.getMachineClass(machine));
-    this.finish(template, object, this.findMachineMarker(machine.MachineKey));
-    drawMachineArc(template, machine, machine.CompletedPercentage);
+  /** Rebuilds the whole content, canvas included, unless it would come out as it is. */
+  private buildMachineContent(record: MachineMarkerRecord, machine: FleetMachine): void {
+    const machineClass = this.host.getMachineClass(machine);
+    const builtFrom = machineContentOf(machine, machineClass);
+    if (record.builtFrom === builtFrom) return;
+    record.builtFrom = builtFrom;
+    this.finish(record.template, machineMarkerTemplate(this.doc, machine, machineClass), record);
+    drawMachineArc(record.template, machine, machine.CompletedPercentage);
   }
 
-  private buildAreaContent(template: HTMLElement, area: WorkArea): void {
-    const object = areaMarkerTemplate(this.doc, area);
-    this.finish(
-      template,
-      object,
-      this.findWorkAreaMarker(area.ContractNumber, area.CompartmentNumber),
-    );
-    drawAreaArc(template, area, area.CompletedStatus);
+  private buildAreaContent(record: WorkAreaMarkerRecord, area: WorkArea): void {
+    const builtFrom = areaContentOf(area);
+    if (record.builtFrom === builtFrom) return;
+    record.builtFrom = builtFrom;
+    this.finish(record.template, areaMarkerTemplate(this.doc, area), record);
+    drawAreaArc(record.template, area, area.CompletedStatus);
   }
 
   private deleteMarker(record: MarkerRecord): void {
