@@ -6,6 +6,11 @@ import { extname, join, normalize, resolve } from 'node:path';
 const root = resolve(process.env.DIST_DIR ?? 'dist/torvanta/browser');
 const port = Number(process.env.CLIENT_PORT ?? 4300);
 const backend = process.env.BACKEND_URL ?? 'http://127.0.0.1:5105';
+// The build that registers the usage monitor and the feedback board, under its own base address.
+const sideToolsRoot = resolve(
+  process.env.SIDE_TOOLS_DIST_DIR ?? 'dist/torvanta-side-tools/browser',
+);
+const SIDE_TOOLS_BASE = '/side-tools/';
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -23,7 +28,12 @@ const HASHED_NAME = /-[A-Z0-9]{8}\.(js|css)$/;
 
 createServer((request, response) => {
   const address = new URL(request.url ?? '/', 'http://x');
-  const path = decodeURIComponent(address.pathname);
+  let path = decodeURIComponent(address.pathname);
+  let base = root;
+  if (path.startsWith(SIDE_TOOLS_BASE)) {
+    base = sideToolsRoot;
+    path = path.slice(SIDE_TOOLS_BASE.length - 1);
+  }
   if (path === '/env.js') {
     // The stand-in's own settings file names its address.
     fetch(backend + '/client-env.js')
@@ -40,15 +50,22 @@ createServer((request, response) => {
       });
     return;
   }
-  let file = normalize(join(root, path));
-  if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+  let file = normalize(join(base, path));
+  if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) {
     // Addresses of the app itself fall back to the shell page; a missing file is a 404.
     if (extname(path) !== '') {
       response.writeHead(404, { 'Content-Type': types['.txt'] });
       response.end('Not found');
       return;
     }
-    file = join(root, 'index.html');
+    file = join(base, 'index.html');
+    if (!existsSync(file)) {
+      response.writeHead(404, { 'Content-Type': types['.txt'] });
+      response.end(
+        base === sideToolsRoot ? 'Not built: run npm run build:e2e-side-tools' : 'Not built',
+      );
+      return;
+    }
   }
   // As the README tells deployments: for good only what a new build gives a new address.
   const forGood = HASHED_NAME.test(file) || address.searchParams.has('v');

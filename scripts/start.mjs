@@ -24,9 +24,18 @@ const children = [
     env,
     detached: true,
   }),
+  // Further arguments go to the development server, e.g. `npm start -- --configuration side-tools`.
   spawn(
     process.execPath,
-    ['node_modules/@angular/cli/bin/ng.js', 'serve', '--host', 'localhost', '--port', CLIENT_PORT],
+    [
+      'node_modules/@angular/cli/bin/ng.js',
+      'serve',
+      '--host',
+      'localhost',
+      '--port',
+      CLIENT_PORT,
+      ...process.argv.slice(2),
+    ],
     { stdio: 'inherit', env, detached: true },
   ),
 ];

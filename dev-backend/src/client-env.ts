@@ -2,6 +2,8 @@ import { readFileSync } from 'node:fs';
 
 import type { FastifyInstance } from 'fastify';
 
+import { sidePorts } from './ports';
+
 const DEPLOYED_ENV = new URL('../../public/env.js', import.meta.url);
 const SETTINGS_RECORD = /var PRODUCTION = \{[^}]*\};/;
 
@@ -10,12 +12,16 @@ const SETTINGS_RECORD = /var PRODUCTION = \{[^}]*\};/;
  * record naming the address the stand-in answers on. The development server and the browser tests' file
  * server hand it out as env.js.
  */
-export function clientEnv(origin: string): string {
+export function clientEnv(port: number): string {
+  const origin = `http://127.0.0.1:${port}`;
+  const sides = sidePorts(port);
   const settings = {
     SITE_URL: `${origin}/site`,
     REST_SERVICES_URL: origin,
     PUSH_SERVICES_URL: `${origin}/push`,
     PUSH_SERVICES_TOKEN: 'z7k2m9q4t1',
+    FEEDBACK_SERVICES_URL: `http://127.0.0.1:${sides.feedback}`,
+    MONITOR_SERVICES_URL: `http://127.0.0.1:${sides.monitor}`,
   };
   const deployed = readFileSync(DEPLOYED_ENV, 'utf8');
   if (!SETTINGS_RECORD.test(deployed)) throw new Error('public/env.js has no PRODUCTION record');
@@ -30,6 +36,6 @@ export function registerClientEnv(app: FastifyInstance): void {
     reply
       .type('text/javascript; charset=utf-8')
       .header('Cache-Control', 'no-cache')
-      .send(clientEnv(`http://127.0.0.1:${request.socket.localPort}`)),
+      .send(clientEnv(request.socket.localPort ?? 0)),
   );
 }

@@ -67,13 +67,4 @@ describe('shift reports', () => {
     expect(subs.find((sub) => sub.ShiftId === first.ShiftIds[0])?.StartTime).toBe(first.StartTime);
     expect((await call('POST', 'report/mom/subshifts', { ShiftIds: 7 })).status).toBe(400);
   });
-
-  it('lists a machine among the active and the inactive ones', async () => {
-    const active = (await call('GET', 'machineSettings?showActive=true')).body.Data;
-    const inactive = (await call('GET', 'machineSettings?showActive=false')).body.Data;
-    const keys = new Set(active.map((machine: { MachineKey: string }) => machine.MachineKey));
-    expect(inactive.some((machine: { MachineKey: string }) => keys.has(machine.MachineKey))).toBe(
-      true,
-    );
-  });
 });

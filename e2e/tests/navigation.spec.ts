@@ -5,9 +5,18 @@ import { ANNA, expect, logIn, signIn, test } from '../fixtures';
 const MIKKO = 'mikko.laine@nordmark.example';
 const EVA = 'eva.novak@zantrel.example';
 
-/** The state that the client shows now: a feature placeholder's state name, or the core screen. */
+/** The state that the client shows now: a feature screen's state names, or the core screen. */
 async function shownState(page: Page): Promise<string> {
   if (await page.locator('.loading_animation_container').count()) return 'loading';
+  // The settings shell names its tab by the selected tab's state.
+  if (await page.locator('.management_page').count()) {
+    const tab = page.locator('.tab_strip .tab.selected');
+    return (await tab.count())
+      ? 'management > ' + (await tab.getAttribute('data-state'))
+      : 'management';
+  }
+  if (await page.locator('.fleet_page').count()) return 'fleetManagement';
+  if (await page.locator('z-remote-desktop').count()) return 'remoteDesktop';
   const feature = page.locator('.module_state');
   if (await feature.count()) {
     return (await feature.allTextContents()).join(' > ');
@@ -91,6 +100,9 @@ test.describe('route guard', () => {
       ['/remoteDesktop/HV-2041', 'remoteDesktop'],
     ]) {
       test(`${fragment} opens without sign-in`, async ({ page, backend }) => {
+        // The remote desktop asks a safety notice; declined, it would close the test's window.
+        await page.addInitScript(() => (window.close = () => undefined));
+        page.on('dialog', (dialog) => void dialog.dismiss());
         await page.goto('/#' + fragment);
         await expectState(page, state);
         expect((await backend.requests()).filter((r) => /userinfo/i.test(r.path))).toEqual([]);
@@ -159,6 +171,7 @@ test.describe('style sheets of states', () => {
     await page.goto('/#/fleetManagement');
     await expectState(page, 'fleetManagement');
     expect(await featureSheets(page)).toEqual([
+      'ext_modules.fleet_management.styles.leaflet',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map_master',
     ]);

@@ -1,3 +1,4 @@
+import { createMachines } from './machines';
 import { periodRandom, reportMachines, reportOperators, shiftSummary } from './reports';
 
 /**
@@ -24,7 +25,11 @@ const CATEGORIES = [
   'ShiftCategoryType_Evening',
 ];
 
-const harvesters = reportMachines.filter((machine) => machine.MachineType === 1);
+/** The company's harvesters as its settings list them, so that the client can name them. */
+function harvestersOf(orgId: number): readonly { MachineKey: string; MachineName: string }[] {
+  const own = createMachines(orgId).filter((machine) => machine.MachineType === 1);
+  return own.length ? own : reportMachines.filter((machine) => machine.MachineType === 1);
+}
 
 export interface ShiftRecord {
   ShiftIds: number[];
@@ -83,6 +88,7 @@ export function operatorShifts(orgId: number, operatorId: string, from: string, 
     const hours = g15 / HOUR;
     const stems = random.int(200, 900);
     const volume = Math.round(stems * (0.15 + random.next() * 0.15) * 100) / 100;
+    const harvesters = harvestersOf(orgId);
     const machine = harvesters[index % harvesters.length];
     shifts.push({
       ShiftIds: [id],
@@ -151,6 +157,7 @@ export function subShifts(orgId: number, shiftIds: readonly number[]) {
       const stems = phase === 'Processing' ? random.int(60, 300) : 0;
       const volume = Math.round(stems * 0.21 * 100) / 100;
       const fuel = Math.round(hours * (phase === 'Mealbreak' ? 1 : 14) * 10) / 10;
+      const harvesters = harvestersOf(orgId);
       const machine = harvesters[index % harvesters.length];
       result.push({
         ShiftId: id,
@@ -171,23 +178,4 @@ export function subShifts(orgId: number, shiftIds: readonly number[]) {
     }
   }
   return { SubShifts: result };
-}
-
-/**
- * The company's machines as the settings keep them, active or not. The harvesters are active; the
- * first of them is also listed as inactive under an old name, so the active name must win.
- */
-export function machineSettings(showActive: boolean) {
-  const record = (
-    machine: { MachineKey: string; MachineName: string },
-    name = machine.MachineName,
-  ) => ({
-    MachineKey: machine.MachineKey.toLowerCase(),
-    MachineName: name,
-    TimeZone: 'FLE Standard Time',
-    ServiceInterval: 500,
-  });
-  return showActive
-    ? reportMachines.map((machine) => record(machine))
-    : [record(harvesters[0], harvesters[0].MachineName + ' (old)')];
 }

@@ -15,11 +15,12 @@ import {
   queryValue,
   wrongMember,
 } from '../http';
+import { applyAdministeredFields } from './management';
 import type { BackendState } from '../state';
 
 const open = { config: { open: true } };
 
-function userInfo(state: BackendState, account: UserAccount, orgId: number): UserInfo {
+export function userInfo(state: BackendState, account: UserAccount, orgId: number): UserInfo {
   const { record } = account;
   const org = findOrganisation(state.data, orgId);
   return {
@@ -48,7 +49,7 @@ function userInfo(state: BackendState, account: UserAccount, orgId: number): Use
 }
 
 /** Oneself, or a user of the current organisation for a holder of the users tab's permission. */
-function mayEdit(caller: UserAccount, target: UserAccount, orgId: number): boolean {
+export function mayEdit(caller: UserAccount, target: UserAccount, orgId: number): boolean {
   return (
     caller === target ||
     (caller.permissions.includes('settings_users') && target.orgIds.includes(orgId))
@@ -193,6 +194,7 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
   });
 
   // The my-account popup saves its own record here: names and system language.
+  // The my-account popup saves its own record here (names and system language), the users tab any.
   app.put('/userInfo', async (request, reply) => {
     const { account, orgId } = signedIn(state, request);
     const body = request.body;
@@ -215,6 +217,9 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
       next.CultureInfo = language.CultureInfo;
       next.Language = language.LanguageName;
     }
+    // The users tab also edits what an administrator keeps of a user.
+    const refused = applyAdministeredFields(state, account, target, orgId, body, next);
+    if (refused) return fail(refused);
     target.record = next;
     return ok(userInfo(state, target, orgId));
   });

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedIn } from '../auth';
-import { machineSettings, operatorShifts, subShifts } from '../data/shifts';
+import { operatorShifts, subShifts } from '../data/shifts';
 import { fail, ok } from '../envelope';
 import { isRecord, queryValue } from '../http';
 import type { BackendState } from '../state';
 
-/** An operator's shifts and their sub-shifts, and the company's machine lists that name them. */
+/** An operator's shifts and their sub-shifts; the machine lists that name them are the settings' own. */
 export function registerShiftRoutes(app: FastifyInstance, state: BackendState): void {
   app.get<{ Params: { operatorId: string } }>(
     '/report/mom/operator/:operatorId/shiftreport',
@@ -23,11 +23,5 @@ export function registerShiftRoutes(app: FastifyInstance, state: BackendState): 
     const ids = isRecord(request.body) ? request.body['ShiftIds'] : undefined;
     if (!Array.isArray(ids)) return reply.code(400).send(fail('ShiftIds must be a list'));
     return ok(subShifts(signedIn(state, request).orgId, ids.map(Number)));
-  });
-
-  // The settings module's machines tab reads the same lists.
-  app.get('/machineSettings', async (request) => {
-    signedIn(state, request);
-    return ok(machineSettings(queryValue(request.query, 'showActive') !== 'false'));
   });
 }

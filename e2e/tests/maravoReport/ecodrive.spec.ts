@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, signIn, test } from '../../fixtures';
+import { expect, signIn, startAsPhone, test } from '../../fixtures';
 
 async function openEcodrive(page: Page, report = 'machines_report'): Promise<void> {
   await page.clock.setFixedTime(new Date('2026-03-18T10:00:00'));
@@ -138,5 +138,14 @@ test.describe('eco-drive report', () => {
     await expect(page.locator('.ecodrive_steps')).toHaveCount(0);
     await expect(page.locator('.ecodrive_report')).toBeEmpty();
     await expect(page.locator('.ecodrive_methods')).toBeVisible();
+  });
+
+  test('offers no export inside the phone shell', async ({ page }) => {
+    await startAsPhone(page);
+    await openEcodrive(page);
+    await tickMethod(page, 1);
+    await chooseVolume(page, 'all');
+    await expect(page.locator('.ecodrive_volume_heading')).toHaveText('All volume classes');
+    await expect(page.locator('.ecodrive_export')).toHaveCount(0);
   });
 });

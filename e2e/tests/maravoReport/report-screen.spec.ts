@@ -182,6 +182,24 @@ test.describe('report screen', () => {
     await expect(page.locator('.shift_summary_block')).toHaveClass(/forwarder_summary/);
   });
 
+  test('a slow answer for a context left behind changes nothing', async ({ page, backend }) => {
+    await openReports(page);
+    await backend.rule({ path: '/api/v1/workarea_reportview', delayMs: 1500, times: 1 });
+    const lateAnswer = page.waitForResponse((response) =>
+      response.url().includes('workarea_reportview'),
+    );
+    await chapter(page, 'Items').click();
+    // The overlay covers the page while the items load; the keyboard still reaches the headers.
+    await chapter(page, 'Shift reports').dispatchEvent('click');
+    await expect(page.locator('.shift_summary_block')).toHaveCount(2);
+    // The items answer arrives afterwards and is dropped.
+    await lateAnswer;
+    // Let the page handle the answer and draw, then read what it shows.
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await expect(page.locator('.chapter_header.has_selection')).toHaveText('Shift reports');
+    await expect(page.locator('.work_area_list')).toHaveCount(0);
+  });
+
   test('a failed load leaves the old list, and the client goes on', async ({
     page,
     backend,
@@ -251,6 +269,7 @@ test.describe('report charts and the comparison grid', () => {
 
   test('draws the machines’ production in falling order, and rising after the toggle', async ({
     page,
+    consoleErrors,
   }) => {
     await openReports(page);
     await chapter(page, 'Production').click();
@@ -281,6 +300,7 @@ test.describe('report charts and the comparison grid', () => {
     const rising = (await bars(page)).names;
     expect(rising.indexOf('H-9 Scorpion')).toBe(rising.indexOf('F-2 Elk') - 1);
     expect(drawn.names.indexOf('F-2 Elk')).toBe(drawn.names.indexOf('H-9 Scorpion') - 1);
+    expect(consoleErrors).toEqual([]);
   });
 
   for (const [context, type, path, field] of [
@@ -426,6 +446,7 @@ test.describe('area reports', () => {
   test('filters and searches the measured work areas, and shows the certificate', async ({
     page,
     backend,
+    consoleErrors,
   }) => {
     await openAreaReport(page, 'measuring_certificate');
     expect(await names(page)).toEqual([
@@ -464,6 +485,7 @@ test.describe('area reports', () => {
     await expect(stemRows.nth(2).locator('.percentage').first()).toHaveText('0.0');
     await expect(document.locator('.trees .total_row')).toContainText('425');
     await expect(page.locator('.print_button')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
   });
 
   test('shows the harvester summary of the ticked work areas', async ({ page, backend }) => {
@@ -504,6 +526,13 @@ test.describe('area reports', () => {
       '21,000',
     );
     await expect(certificate.locator('.operator_average_distance')).toHaveText('410 m');
+    await expect(certificate.locator('table')).toHaveCount(4);
+    await expect(
+      certificate.locator('.certificate_operators tbody.operator').first(),
+    ).toContainText('8,167 kg');
+    await expect(
+      certificate.locator('.certificate_operators tbody.operator').first(),
+    ).toContainText('1,231 m');
     await expect(certificate.locator('.load_number')).toHaveText(['1', '', '', '3', '', '']);
     await expect(certificate.locator('.load_item')).toHaveText([
       'Pine',

@@ -44,6 +44,7 @@ test.describe('shift report', () => {
     // Newest first; a shift without volume shows "-".
     await expect(dates.first()).toHaveText('03/31/2026');
     await expect(page.locator('.shift_table td', { hasText: /^\s*-\s*$/ }).first()).toBeVisible();
+    await page.screenshot({ path: 'test-results/shift-table.png' });
 
     await dates.first().click();
     await expect(page.locator('.shift_pie_legend li').first()).toBeVisible();

@@ -89,6 +89,7 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         stateId: 'fleetManagement',
         url: '/fleetManagement',
         css: [
+          'ext_modules/fleet_management/styles/leaflet',
           'ext_modules/fleet_management/styles/style_deskport_views_fleet_map',
           'ext_modules/fleet_management/styles/style_deskport_views_fleet_map_master',
         ],
@@ -147,7 +148,8 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
           'ext_modules/customer_management/styles/style_deskport_views_customer_management_master',
         ],
         views: [{ viewName: 'tab_content', templateUrl: 'log', controller: 'custmgt.logs' }],
-        permission: 'customermanagement_machines',
+        // Guarded by the permission of its own tab, not by the machines tab's.
+        permission: 'customermanagement_log',
       },
       {
         stateId: 'customerManagement.news',

@@ -56,12 +56,22 @@ export function setUpRoutes(rows: readonly ExtModuleDefinition[]): Routes {
       const route = featureRoute(row, index);
       const dot = state.stateId.lastIndexOf('.');
       const parent = dot > 0 ? byId.get(state.stateId.slice(0, dot)) : undefined;
-      if (parent) {
+      // A tab whose address ends in a parameter also opens without it ("/users" as "/users/:UserId").
+      const bare =
+        parent && /\/:\w+$/.test(route.path ?? '')
+          ? { ...route, path: route.path!.replace(/\/:\w+$/, '') }
+          : null;
+      const siblings = [route, ...(bare ? [bare] : [])];
+      if (parent && !state.views.some((view) => view.viewName === 'tab_content')) {
+        // A child that fills the main view is a page of its own, at its parent's address and its own.
+        route.path = (parent.path ?? '') + toRouterPattern(state.url);
+        routes.push(route);
+      } else if (parent) {
         // The parent page alone, with no tab chosen, is a state of its own.
         parent.children ??= [{ path: '', children: [] }];
-        parent.children.push(route);
+        parent.children.push(...siblings);
       } else {
-        routes.push(route);
+        routes.push(...siblings);
       }
       byId.set(state.stateId, route);
     });

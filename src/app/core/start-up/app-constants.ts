@@ -76,7 +76,7 @@ export function provideAppConstants(): Provider[] {
     { provide: urlArgument, useValue: resolveUrlArgument() },
     { provide: appEnv, useValue: 0 },
     { provide: socket, useValue: inertChannel() },
-    { provide: monitorSocket, useValue: inertChannel() },
+    { provide: monitorSocket, useValue: win.MONITOR_SOCKET ?? inertChannel() },
     {
       provide: supportedLanguages,
       useValue: (language: SupportedLanguageRecord) =>
@@ -98,11 +98,11 @@ export function provideAppConstants(): Provider[] {
     { provide: fleetServicesUrl, useValue: baseUrl(undefined, builtInSettings.fleetServicesUrl) },
     {
       provide: monitorServicesUrl,
-      useValue: baseUrl(undefined, builtInSettings.monitorServicesUrl),
+      useValue: baseUrl(win.MONITOR_SERVICES_URL, builtInSettings.monitorServicesUrl),
     },
     {
       provide: feedbackServicesUrl,
-      useValue: baseUrl(undefined, builtInSettings.feedbackServicesUrl),
+      useValue: baseUrl(win.FEEDBACK_SERVICES_URL, builtInSettings.feedbackServicesUrl),
     },
     { provide: timeoutInterval, useValue: 90000 },
     { provide: appSettings, useValue: { isMobile: () => findPhoneBridge() !== null } },

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 
 import { provideAppConstants, restServicesUrl } from '../../core/start-up/app-constants';
 import { MaravoReportService } from './maravo-report.service';
@@ -14,6 +15,7 @@ function setup() {
       { provide: restServicesUrl, useValue: 'https://rest.test' },
       provideHttpClient(),
       provideHttpClientTesting(),
+      provideTranslateService(),
     ],
   });
   const backend = TestBed.inject(HttpTestingController);
@@ -92,6 +94,30 @@ describe('report queries', () => {
 });
 
 describe('resolving report calls', () => {
+  it('shapes a work area’s production report as the fleet map does, with its forecast', async () => {
+    const { reports, sent } = setup();
+    const shaped = reports.generateProductionReportForWorkArea({
+      ContractNumber: 'A&B #1',
+      CompartmentNumber: '2',
+    });
+    const { request, url } = sent();
+    expect(url).toContain('contractNumber=A%26B%20%231');
+    request.flush({
+      Success: true,
+      Data: {
+        MachineAverage: 0,
+        ProgressReportItems: [
+          { Timestamp: new Date(Date.UTC(2026, 0, 1)), Value: 10 },
+          { Timestamp: new Date(Date.UTC(2026, 0, 2)), Value: 20 },
+        ],
+      },
+    });
+    const data = await shaped;
+    expect(data.ProgressDS?.CompletedPercentage).toBe(20);
+    const progress = data.ProgressDS as { data?: unknown[] } | undefined;
+    expect(progress?.data?.length).toBeGreaterThan(2);
+  });
+
   it('orders each method’s volume classes by id and keeps the first of equal ids', async () => {
     const { reports, backend } = setup();
     const options = reports.ecodriveReport.getAvailableMethodsAndVolumes(

@@ -1,11 +1,16 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
 import { QueryValue, pathSegment } from '../../core/http/query';
 import { ResponseEnvelope } from '../../core/http/response-envelope';
 import { restServicesUrl } from '../../core/start-up/app-constants';
 import { SpinnerService } from '../../shared/services/spinner.service';
+import { ProductionReportShapingService } from '../../shared/production-report/production-report-shaping.service';
+import type {
+  ProductionReport,
+  ProductionReportChartData,
+} from '../../shared/production-report/production-report.types';
 import type {
   ComparisonRow,
   ForwarderWorkArea,
@@ -44,20 +49,6 @@ export interface ProductionReportSubject {
   Id?: number | string;
 }
 
-/**
- * The fleet's production-report shaping, which turns the detail answers into chart data. The fleet
- * module owns it; whoever provides it makes the three `generateProductionReportFor…` calls work.
- */
-export interface ProductionReportShaping {
-  productionReportForWorkArea(data: unknown): unknown;
-  productionReportForMachine(data: unknown): unknown;
-  productionReportForDriver(data: unknown): unknown;
-}
-
-export const PRODUCTION_REPORT_SHAPING = new InjectionToken<ProductionReportShaping>(
-  'productionReportShaping',
-);
-
 type Pairs = readonly (readonly [string, QueryValue])[];
 
 /**
@@ -68,7 +59,7 @@ type Pairs = readonly (readonly [string, QueryValue])[];
 export class MaravoReportService {
   private readonly http = inject(HttpClient);
   private readonly spinner = inject(SpinnerService);
-  private readonly shaping = inject(PRODUCTION_REPORT_SHAPING, { optional: true });
+  private readonly shaping = inject(ProductionReportShapingService);
   private readonly api = inject(restServicesUrl) + '/api/v1/';
 
   getWorkAreas(from: PeriodValue, to: PeriodValue): RawAnswer<ReportWorkArea[]> {
@@ -83,14 +74,14 @@ export class MaravoReportService {
     return this.get('driver', this.period(from, to));
   }
 
-  getWorkareaProdReportDetails(workArea: ProductionReportSubject): RawAnswer<unknown> {
+  getWorkareaProdReportDetails(workArea: ProductionReportSubject): RawAnswer<ProductionReport> {
     return this.get('report/production/workarea', [
       ['contractNumber', workArea.ContractNumber],
       ['compartmentNumber', workArea.CompartmentNumber],
     ]);
   }
 
-  getMachineProdReportDetails(machine: ProductionReportSubject): RawAnswer<unknown> {
+  getMachineProdReportDetails(machine: ProductionReportSubject): RawAnswer<ProductionReport> {
     return this.get('report/production/workarea/machine', [
       ['machineKey', machine.MachineKey],
       ['contractNumber', machine.ContractNumber],
@@ -98,7 +89,7 @@ export class MaravoReportService {
     ]);
   }
 
-  getDriverProdReportDetails(driver: ProductionReportSubject): RawAnswer<unknown> {
+  getDriverProdReportDetails(driver: ProductionReportSubject): RawAnswer<ProductionReport> {
     return this.get('report/production/workarea/machine/driver', [
       ['driverId', driver.Id],
       ['contractNumber', driver.ContractNumber],
@@ -107,19 +98,25 @@ export class MaravoReportService {
     ]);
   }
 
-  async generateProductionReportForWorkArea(workArea: ProductionReportSubject): Promise<unknown> {
+  async generateProductionReportForWorkArea(
+    workArea: ProductionReportSubject,
+  ): Promise<ProductionReportChartData> {
     const answer = await this.getWorkareaProdReportDetails(workArea);
-    return this.shaped().productionReportForWorkArea(answer?.Data);
+    return this.shaping.productionReportForWorkArea(answer?.Data);
   }
 
-  async generateProductionReportForMachine(machine: ProductionReportSubject): Promise<unknown> {
+  async generateProductionReportForMachine(
+    machine: ProductionReportSubject,
+  ): Promise<ProductionReportChartData> {
     const answer = await this.getMachineProdReportDetails(machine);
-    return this.shaped().productionReportForMachine(answer?.Data);
+    return this.shaping.productionReportForMachine(answer?.Data);
   }
 
-  async generateProductionReportForDriver(driver: ProductionReportSubject): Promise<unknown> {
+  async generateProductionReportForDriver(
+    driver: ProductionReportSubject,
+  ): Promise<ProductionReportChartData> {
     const answer = await this.getDriverProdReportDetails(driver);
-    return this.shaped().productionReportForDriver(answer?.Data);
+    return this.shaping.productionReportForDriver(answer?.Data);
   }
 
   readonly measReport = {
@@ -325,12 +322,5 @@ export class MaravoReportService {
       throw answer?.Message ?? 'No data';
     }
     return answer.Data;
-  }
-
-  private shaped(): ProductionReportShaping {
-    if (!this.shaping) {
-      throw new Error('No production-report shaping is provided');
-    }
-    return this.shaping;
   }
 }
