@@ -65,9 +65,9 @@ describe('work-area progression', () => {
   it('lists six operators with a repeated and odd names, and a repeated machine name', async () => {
     const machines = (await report('workareaOperatorAssortments', '4410', '12')).Data;
     expect(machines.map((machine: { MachineName: string }) => machine.MachineName)).toEqual([
-      'H-7 Ponsse',
-      'F-2 Elk',
-      'F-2 Elk',
+      'H-7 Kaira',
+      'F-2 Lokki',
+      'F-2 Lokki',
     ]);
     expect(
       machines[0].OperatorProduction.map((operator: { Name: string }) => operator.Name),

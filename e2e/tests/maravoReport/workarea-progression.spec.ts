@@ -72,7 +72,7 @@ test.describe('work-area progression report', () => {
     await expect(items.nth(1).locator('.producer_line')).toHaveCount(0);
 
     const tables = container.locator('workarea-assortments');
-    await expect(tables.locator('.machine_name')).toHaveText(['H-7 Ponsse', 'F-2 Elk', 'F-2 Elk']);
+    await expect(tables.locator('.machine_name')).toHaveText(['H-7 Kaira', 'F-2 Lokki', 'F-2 Lokki']);
     const first = tables.nth(0);
     await expect(first.locator('.page_text')).toHaveText('1 / 2');
     await expect(headers(first)).toHaveText([
@@ -153,11 +153,11 @@ test.describe('work-area progression report', () => {
     await chooseWorkArea(page, 'kuusikko south');
     await chooseWorkArea(page, 'Harjula <east>');
     await expect(report(page).locator('.harvester_card .machine_model')).toHaveText([
-      'Ponsse Ergo <8w>',
+      'ZANTREL Kaira <8w>',
     ]);
     await page.waitForTimeout(1800);
     await expect(report(page).locator('.harvester_card .machine_model')).toHaveText([
-      'Ponsse Ergo <8w>',
+      'ZANTREL Kaira <8w>',
     ]);
     await expect(report(page).locator('workarea-assortments th').nth(1)).toHaveText('<b>Eero</b>');
   });
@@ -174,9 +174,9 @@ test.describe('work-area progression report', () => {
     const workbook = new excel.Workbook();
     await workbook.xlsx.readFile(await download.path());
     expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual([
-      'H-7 Ponsse',
-      'F-2 Elk',
-      'F-2 Elk (2)',
+      'H-7 Kaira',
+      'F-2 Lokki',
+      'F-2 Lokki (2)',
     ]);
     const sheet = workbook.worksheets[0];
     const row = (n: number) =>
