@@ -72,7 +72,11 @@ test.describe('work-area progression report', () => {
     await expect(items.nth(1).locator('.producer_line')).toHaveCount(0);
 
     const tables = container.locator('workarea-assortments');
-    await expect(tables.locator('.machine_name')).toHaveText(['H-7 Kaira', 'F-2 Lokki', 'F-2 Lokki']);
+    await expect(tables.locator('.machine_name')).toHaveText([
+      'H-7 Kaira',
+      'F-2 Lokki',
+      'F-2 Lokki',
+    ]);
     const first = tables.nth(0);
     await expect(first.locator('.page_text')).toHaveText('1 / 2');
     await expect(headers(first)).toHaveText([

@@ -1,4 +1,8 @@
-import type { ForwarderCompletion, WorkAreaCompletion } from './workarea-progression.types';
+import type {
+  ForwarderCompletion,
+  ForwarderOverride,
+  WorkAreaCompletion,
+} from './workarea-progression.types';
 
 export interface CompletionTotals {
   harvestedVolume: number;
@@ -12,6 +16,11 @@ export interface CompletionTotals {
 /** A forwarder has a scale when it reports a mass. */
 export function hasScale(forwarder: ForwarderCompletion): boolean {
   return typeof forwarder.Mass === 'number';
+}
+
+/** The volume of a manual override, m³: its loads times their average, without binary float noise. */
+export function overrideVolume(override: ForwarderOverride): number {
+  return Number((Number(override.Loads) * Number(override.LoadsAverage)).toPrecision(12));
 }
 
 function sum<T>(items: readonly T[], value: (item: T) => number): number {
@@ -28,7 +37,7 @@ export function completionTotals(completion: WorkAreaCompletion): CompletionTota
   const scaled = forwarders.filter(hasScale);
   const convertedVolume = sum(scaled, (forwarder) => forwarder.Volume);
   const estimatedVolume = sum(forwarders, (forwarder) => {
-    if (forwarder.Override) return forwarder.Override.Loads * forwarder.Override.LoadsAverage;
+    if (forwarder.Override) return overrideVolume(forwarder.Override);
     return hasScale(forwarder) ? 0 : forwarder.Volume;
   });
   return {

@@ -53,6 +53,8 @@ const AREAS: readonly AreaSeries[] = [
 
 const PICTURE_HEIGHT = 32;
 
+const FORECAST_FONT = { fontFamily: 'Arial,Helvetica,sans-serif', color: '#FFFFFF' } as const;
+
 /** A single point that carries a label: a marker too small to see, so that the label has a place. */
 function labelledPoint(value: number, label: Record<string, unknown>): Record<string, unknown> {
   return {
@@ -130,22 +132,14 @@ function forecastSeries(
     data: items.map((_, index) =>
       index === 0
         ? labelledPoint(estimate, {
-            // The estimate above the line's start, its caption just below.
-            position: [-60, -70],
+            // Two lines of 40 px from 50 px above the point: the estimate centred 30 px above the
+            // line, its caption 10 px below it.
+            position: [-60, -50],
             formatter: `{estimate|${estimate.toFixed(0)} m³}\n{caption|${texts.productionEstimate}}`,
             color: '#FFFFFF',
             rich: {
-              estimate: {
-                fontSize: 40,
-                fontFamily: 'Arial,Helvetica,sans-serif',
-                color: '#FFFFFF',
-              },
-              caption: {
-                fontSize: 20,
-                fontFamily: 'Arial,Helvetica,sans-serif',
-                color: '#FFFFFF',
-                padding: [20, 0, 0, 0],
-              },
+              estimate: { ...FORECAST_FONT, fontSize: 40, lineHeight: 40 },
+              caption: { ...FORECAST_FONT, fontSize: 20, lineHeight: 40 },
             },
           })
         : estimate,

@@ -7,7 +7,7 @@ import {
   getOperatorAssortmentTotalRowName,
   itemColor,
 } from './assortment-table';
-import { completionTotals, harvestingMethod } from './completion';
+import { completionTotals, harvestingMethod, overrideVolume } from './completion';
 import { progressionChartOptions, valueAxisMax } from './progression-chart';
 import type {
   ForwarderCompletion,
@@ -228,6 +228,17 @@ describe('the totals of a completion', () => {
       forwardedVolume: 29.5,
     });
   });
+
+  it.each([
+    [3, 0.1, 0.3],
+    [7, 1.1, 7.7],
+    [10, 10.99, 109.9],
+  ])(
+    'make %s override loads of %s m³ %s m³, without float noise',
+    (Loads, LoadsAverage, volume) => {
+      expect(overrideVolume({ Loads, LoadsAverage, Time: null })).toBe(volume);
+    },
+  );
 
   it.each([
     [0, 'None'],

@@ -418,9 +418,7 @@ export class TableBaseComponent implements OnInit {
   }
 
   private translated(key: string | undefined): string {
-    // A header that names a field of the tables' prototype ("__proto__", "constructor") stays itself.
-    const text: unknown = key ? this.translate.instant(key) : '';
-    return typeof text === 'string' ? text : (key ?? '');
+    return key ? this.translate.instant(key) : '';
   }
 
   private rowViews(rows: readonly unknown[]): RowView[] {

@@ -24,7 +24,13 @@ import {
   createWorkareaAssortmentRows,
   getOperatorAssortmentTotalRowName,
 } from '../assortment-table';
-import { HARVESTER_ICONS, completionTotals, harvestingMethod, hasScale } from '../completion';
+import {
+  HARVESTER_ICONS,
+  completionTotals,
+  harvestingMethod,
+  hasScale,
+  overrideVolume,
+} from '../completion';
 import { WorkareaAssortmentsComponent } from '../workarea-assortments/workarea-assortments.component';
 import { WorkareaProgressionService } from '../workarea-progression.service';
 import type {
@@ -43,6 +49,7 @@ import { WorkareaReportChartComponent } from '../workarea-report-chart/workarea-
  * operator tables' workbook.
  */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element names pages have always used
   selector: 'items-report-container',
   imports: [
     DatePipe,
@@ -87,6 +94,7 @@ export class ItemsReportContainerComponent {
   protected readonly canExport = computed(() => (this.operatorAssortments() ?? []).length > 0);
   protected readonly harvesterIcons = HARVESTER_ICONS;
   protected readonly hasScale = hasScale;
+  protected readonly overrideVolume = overrideVolume;
 
   /** Answers for a work area that is no longer the bound one are dropped. */
   private readonly loads = new Latest();

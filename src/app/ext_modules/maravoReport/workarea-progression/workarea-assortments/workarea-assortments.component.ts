@@ -22,6 +22,7 @@ import type { MachineOperatorAssortments } from '../workarea-progression.types';
 
 /** One machine's production per operator, production item and assortment, five operators a page. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element names pages have always used
   selector: 'workarea-assortments',
   imports: [TableBaseComponent],
   templateUrl: './workarea-assortments.component.html',

@@ -8,6 +8,7 @@ import type { WorkAreaProductionItem } from '../workarea-progression.types';
 
 /** The production items of a work area with their assortments as bars, harvested beside forwarded. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element names pages have always used
   selector: 'workarea-report-assortments-section',
   imports: [DecimalPipe, TranslatePipe],
   templateUrl: './workarea-report-assortments-section.component.html',

@@ -8,6 +8,7 @@ import type { WorkAreaReportChartDataItem } from '../workarea-progression.types'
 
 /** Harvested and forwarded volume of a work area over time, against its production estimate. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the element names pages have always used
   selector: 'workarea-report-chart',
   imports: [EchartsDirective],
   template: `<div class="workarea_report_chart" [zEcharts]="options()"></div>`,
