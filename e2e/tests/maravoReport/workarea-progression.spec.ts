@@ -91,10 +91,17 @@ test.describe('work-area progression report', () => {
     await expect(rows.first().locator('td').first()).toHaveText('Production m³');
     await expect(rows.nth(1).locator('td').first()).toHaveText('Pine');
     await page.setViewportSize({ width: 1400, height: 2600 });
+    await container.locator('.report_title').scrollIntoViewIfNeeded();
     await page.screenshot({ path: 'test-results/workarea-progression.png' });
+    // The tooltip of a day: a block per area in the area's colour.
+    const chartBox = await container.locator('workarea-report-chart').boundingBox();
+    if (chartBox) await page.mouse.move(chartBox.x + chartBox.width * 0.6, chartBox.y + 200);
+    const tooltip = container.locator('workarea-report-chart div', { hasText: /^\d+\.\dm³$/ });
+    await expect(tooltip).toHaveCount(3);
     await container
       .locator('workarea-report-chart')
       .screenshot({ path: 'test-results/workarea-progression-chart.png' });
+    await page.mouse.move(0, 0);
     await page.setViewportSize({ width: 1400, height: 900 });
 
     await first.locator('.next_page').click();

@@ -208,8 +208,10 @@ export function progressionChartOptions(
       minorTick: { show: true, lineStyle: { color: ROLE_COLOURS.harvester } },
       axisLabel: { color: ROLE_COLOURS.harvester, formatter: '{value}m³' },
       splitLine: { lineStyle: { color: '#343434' } },
+      // The crosshair's level line only: the tooltip lists the day's values, not the nearest one.
       axisPointer: {
         show: true,
+        triggerTooltip: false,
         lineStyle: { color: ROLE_COLOURS.harvester, width: 2 },
         label: { show: false },
       },
