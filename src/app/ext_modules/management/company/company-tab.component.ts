@@ -84,6 +84,12 @@ export class CompanyTabComponent {
   protected readonly emailPattern = emailPattern.source;
   protected readonly isMandatoryEntry = isMandatoryEntry;
   protected readonly hasEmptyData = hasEmptyData;
+  /** The general fields that may not be left empty, in the order shown. */
+  protected readonly requiredFields = [
+    { key: 'name', label: 'Company name', css: 'company_name' },
+    { key: 'VatCode', label: 'VAT code', css: 'vat_code' },
+    { key: 'mainContact', label: 'Main contact', css: 'main_contact' },
+  ] as const satisfies readonly { key: keyof CompanyGeneralInfo; label: string; css: string }[];
 
   protected readonly companyInfo = {
     generalInfo: {} as CompanyGeneralInfo,
