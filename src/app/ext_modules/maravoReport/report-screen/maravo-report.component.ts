@@ -81,6 +81,7 @@ import {
   parseInputDay,
   timeFrameRange,
 } from './time-frames';
+import { provideWidgetDates } from '../../../shared/dates/widget-dates';
 
 /** An entry of the small-screen context drop-down. */
 export interface MobileContextItem {
@@ -125,7 +126,7 @@ type Apply = () => void;
     WidgetDatePipe,
     AreaReportsComponent,
   ],
-  providers: [AreaReportsService],
+  providers: [AreaReportsService, provideWidgetDates()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './maravo-report.component.html',
 })
