@@ -202,6 +202,21 @@ export class MachinesTabComponent {
     this.refresh();
   }
 
+  /** The style of a machine's picture per key; the form does not show the picture. */
+  protected readonly machineImageStyles = new Map<string, string>();
+
+  async getMachineImage(machineKey: string): Promise<void> {
+    try {
+      const answer = await this.management.getMachineImage(machineKey);
+      this.machineImageStyles.set(
+        machineKey,
+        answer?.Data ? 'background-image: url(data:image/jpg;base64,' + answer.Data + ')' : '',
+      );
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
   /** New remote-desktop credentials, stored with the machine. */
   protected generateCloud(): Promise<void> {
     return this.credentials(

@@ -353,6 +353,31 @@ export class UsersTabComponent {
     return !user || hasEmptyData(user.Phones, 'Number');
   }
 
+  /** Creates the chosen entry and reloads the list with it chosen; no control offers it. */
+  async addUser(): Promise<void> {
+    const user = this.selected();
+    if (!user) return;
+    try {
+      await this.management.addUser(user);
+      await this.loadUsers(user.Username);
+    } catch (error) {
+      console.error(error);
+    }
+    this.refresh();
+  }
+
+  addEmptyEmail(): void {
+    const user = this.selected();
+    if (!user?.UserId) return;
+    (user.Emails ??= []).push({ UserId: user.UserId, Id: 0, Address: '' });
+    this.refresh();
+  }
+
+  addEmailDisabled(): boolean {
+    const user = this.selected();
+    return !user || hasEmptyData(user.Emails, 'Address');
+  }
+
   protected activationDisabled(user: AdministeredUser): boolean {
     return this.isMe(user) || !!user.CompanyAdmin;
   }
