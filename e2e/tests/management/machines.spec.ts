@@ -57,6 +57,8 @@ test.describe('machines tab', () => {
     await openMachines(page);
     await active(page).filter({ hasText: 'Elk' }).click();
     const name = form(page).locator('.machine_name input');
+    // The form shows the chosen machine before anything is typed.
+    await expect(name).toHaveValue('Elk');
     await name.fill('Elk II');
     await expect(form(page).locator('.machine_name input + saved')).toBeVisible({ timeout: 3000 });
     await expect(active(page).filter({ hasText: 'Elk II' })).toBeVisible();
@@ -81,6 +83,7 @@ test.describe('machines tab', () => {
   test('deactivating moves the machine to the inactive list once saved', async ({ page }) => {
     await openMachines(page);
     await active(page).filter({ hasText: 'Buffalo' }).click();
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Buffalo');
     await form(page).locator('.active_machine .checkbox_container').click({ force: true });
     await expect(form(page).locator('.machine_activation')).toContainText('switched off manually');
     await form(page).locator('.machine_activation .confirm').click();
@@ -98,6 +101,7 @@ test.describe('machines tab', () => {
   test('generates remote-desktop credentials and withdraws them', async ({ page, backend }) => {
     await openMachines(page);
     await active(page).filter({ hasText: 'Elk' }).click();
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Elk');
     await expect(form(page).locator('#cloud_address')).toHaveValue('');
     await expect(form(page).locator('.inactivate_vnc')).toHaveCount(0);
     await form(page).locator('.generate_cloud').click();
@@ -114,6 +118,7 @@ test.describe('machines tab', () => {
     await expect(form(page).locator('.inactivate_vnc')).toHaveCount(0);
     await page.reload();
     await active(page).filter({ hasText: 'Elk' }).click();
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Elk');
     await expect(form(page).locator('#cloud_address')).toHaveValue('');
   });
 });
