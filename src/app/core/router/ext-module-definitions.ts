@@ -1,3 +1,4 @@
+import { importChunk } from './chunk-loading';
 import { ExtModuleDefinition } from './ext-module.types';
 
 /** Every feature module: its files, screens, style sheets and the permissions that guard them. */
@@ -20,7 +21,10 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         views: [{ viewName: '', templateUrl: 'report', controller: 'report.index' }],
       },
     ],
-    load: () => import('../../ext_modules/report/report.module').then((m) => m.featureModule),
+    load: () =>
+      importChunk(() => import('../../ext_modules/report/report.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'MaravoReport',
@@ -58,7 +62,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/maravoReport/maravo-report.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/maravoReport/maravo-report.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Fleet management',
@@ -83,6 +89,7 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         stateId: 'fleetManagement',
         url: '/fleetManagement',
         css: [
+          'ext_modules/fleet_management/styles/leaflet',
           'ext_modules/fleet_management/styles/style_deskport_views_fleet_map',
           'ext_modules/fleet_management/styles/style_deskport_views_fleet_map_master',
         ],
@@ -90,7 +97,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/fleet_management/fleet.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/fleet_management/fleet.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Customer management',
@@ -139,7 +148,8 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
           'ext_modules/customer_management/styles/style_deskport_views_customer_management_master',
         ],
         views: [{ viewName: 'tab_content', templateUrl: 'log', controller: 'custmgt.logs' }],
-        permission: 'customermanagement_machines',
+        // Guarded by the permission of its own tab, not by the machines tab's.
+        permission: 'customermanagement_log',
       },
       {
         stateId: 'customerManagement.news',
@@ -217,9 +227,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/customer_management/customer-management.module').then(
-        (m) => m.featureModule,
-      ),
+      importChunk(
+        () => import('../../ext_modules/customer_management/customer-management.module'),
+      ).then((m) => m.featureModule),
   },
   {
     moduleName: 'Translation',
@@ -239,7 +249,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/translation/translation.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/translation/translation.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Management',
@@ -344,7 +356,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/management/management.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/management/management.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'RemoteDesktop',
@@ -365,7 +379,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/remote_desktop/remote-desktop.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/remote_desktop/remote-desktop.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Velmora',
@@ -382,6 +398,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         views: [{ viewName: '', templateUrl: 'velmora', controller: 'velmora.index' }],
       },
     ],
-    load: () => import('../../ext_modules/velmora/velmora.module').then((m) => m.featureModule),
+    load: () =>
+      importChunk(() => import('../../ext_modules/velmora/velmora.module')).then(
+        (m) => m.featureModule,
+      ),
   },
 ];

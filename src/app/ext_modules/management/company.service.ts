@@ -8,7 +8,7 @@ import { UserService } from '../../core/session/user.service';
 import { SupportedCountry } from '../../core/session/user.types';
 import { restServicesUrl } from '../../core/start-up/app-constants';
 import { SpinnerService } from '../../shared/services/spinner.service';
-import { mapInvoiceCompany } from './billing/invoice-company';
+import { mapInvoiceCompany } from '../../shared/components/pm-table/invoice-company';
 import {
   BillingOptions,
   CompanyCategory,

@@ -1,4 +1,4 @@
-import type { TabEntry } from './management.types';
+import type { TabEntry } from '../../shared/components/admin-tabs/tab-entry';
 
 /** The module's base folder, as its row of the feature-module table names it. */
 export const managementModuleUrl = 'ext_modules/management/';
@@ -22,11 +22,3 @@ export const TAB_CLASSES: Readonly<Record<string, string>> = {
   'management.machines': 'machines',
   'management.billing': 'billing',
 };
-
-/** The tab list of a user holding `permissions`. */
-export function tabEntries(
-  tabs: readonly Omit<TabEntry, 'allowed'>[],
-  permissions: readonly string[],
-): TabEntry[] {
-  return tabs.map((tab) => ({ ...tab, allowed: permissions.includes(tab.permission) }));
-}

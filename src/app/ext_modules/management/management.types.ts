@@ -1,16 +1,5 @@
 import type { UserInfo } from '../../core/session/user.types';
 
-/** One tab of an administration shell. */
-export interface TabEntry {
-  /** Translation key of the caption. */
-  name: string;
-  /** The tab's state id. */
-  value: string;
-  permission: string;
-  /** The signed-in user holds `permission`; set once, when the shell is created. */
-  allowed: boolean;
-}
-
 /** The contract level in force (element 0) and the pending level order (element 1). */
 export type InvoicingSettings = [
   { InvoicingLevelId: number }?,
@@ -108,65 +97,13 @@ export interface CompanyCategory {
   tobeDeleted?: boolean;
 }
 
-/** A period of an invoice row. */
-export interface InvoiceRowPeriod {
-  start?: Date | null;
-  end?: Date | null;
-}
-
-/** One machine of an invoice: the invoice table's row. */
-export interface InvoiceMachineRow {
-  latestInvoice?: Date | null;
-  machine?: string;
-  frameNumber?: string;
-  freePeriod: InvoiceRowPeriod;
-  monthlyFee?: number;
-  billableMonths: InvoiceRowPeriod;
-  quantity?: number;
-  totalFee?: number;
-  isSelected?: boolean;
-}
-
-/** One invoiced company. */
-export interface InvoiceCompany {
-  id?: number;
-  name?: string;
-  customerNumber?: string;
-  level?: number;
-  machines: InvoiceMachineRow[];
-  invoiceDate?: Date | null;
-  invoicePeriod: { beginning?: Date | null; end?: Date | null };
-  totalSum?: number;
-}
-
-/** A machine of the invoiceable-machine answer, as the back end spells it. */
-export interface InvoiceableMachineRecord {
-  LatestInvoice?: Date | null;
-  MachineName?: string;
-  FrameNumber?: string;
-  FreePeriodStartDate?: Date | null;
-  FreePeriodEndDate?: Date | null;
-  MonthlyFee?: number;
-  BillableDateStart?: Date | null;
-  BillableDateEnd?: Date | null;
-  Quantity?: number;
-  InvoicingSum?: number;
-  [field: string]: unknown;
-}
-
-/** An invoiced company of the invoiceable-machine answer. */
-export interface InvoiceableCompanyRecord {
-  CompanyId?: number;
-  CompanyName?: string;
-  CustomerNumber?: string;
-  InvoicingLevelId?: number;
-  MachinesToInvoice?: InvoiceableMachineRecord[];
-  InvoicingDate?: Date | null;
-  StartDate?: Date | null;
-  EndDate?: Date | null;
-  TotalSum?: number;
-  [field: string]: unknown;
-}
+export type {
+  InvoiceCompany,
+  InvoiceMachineRow,
+  InvoiceRowPeriod,
+  InvoiceableCompanyRecord,
+  InvoiceableMachineRecord,
+} from '../../shared/components/pm-table/invoice-company';
 
 /** A node of the permission tree, with the marks the profiles tab keeps on it. */
 export interface PermissionNode {

@@ -22,16 +22,12 @@ import { PmTableComponent } from '../../../shared/components/pm-table/pm-table.c
 import { PmTableFooter } from '../../../shared/components/pm-table/pm-table.types';
 import { GeneralSettingsService } from '../../../shared/services/general-settings.service';
 import { AddressField, AddressFieldsComponent } from '../address/address-fields.component';
+import { invoiceFileName } from '../../../shared/components/pm-table/invoice-company';
 import { countryChoices } from '../address/countries';
 import { CompanyService, validateBillingOptions } from '../company.service';
 import { BillingOptions, InvoiceCompany, InvoiceMachineRow } from '../management.types';
 import { levelName, pendingLevel } from '../shell/contract-level';
 import { ManagementShellState } from '../shell/management-shell.state';
-
-/** The name of an invoice file: "invoice", the customer number and the company name, joined by "_". */
-export function invoiceFileName(company: InvoiceCompany): string {
-  return ['invoice', company.customerNumber ?? '', company.name ?? ''].join('_') + '.csv';
-}
 
 /**
  * The contract level with the way to change it, the billing options (by post or electronic) saved as

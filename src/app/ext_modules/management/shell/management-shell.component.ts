@@ -1,13 +1,6 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  computed,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterOutlet } from '@angular/router';
+import { NavigationEnd, Router, RouterOutlet } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 import { filter } from 'rxjs';
 
@@ -16,9 +9,13 @@ import { CloseButtonComponent } from '../../../core/components/close-button.comp
 import { HeaderBarComponent } from '../../../core/components/header-bar.component';
 import { MyAccountPopupComponent } from '../../../core/components/my-account-popup.component';
 import { RootScope } from '../../../core/root-scope.service';
+import { currentStateId } from '../../../core/router/states';
 import { UserService } from '../../../core/session/user.service';
+import { AdminTabsComponent } from '../../../shared/components/admin-tabs/admin-tabs.component';
+import { tabEntries } from '../../../shared/components/admin-tabs/tab-entry';
+import { PressedLookDirective } from '../../../shared/components/pressed-look/pressed-look.directive';
 import { CompanyService } from '../company.service';
-import { SETTINGS_TABS, TAB_CLASSES, tabEntries } from '../constants';
+import { SETTINGS_TABS, TAB_CLASSES } from '../constants';
 import { ManagementService } from '../management.service';
 import { ProfileService } from '../profile.service';
 import {
@@ -33,15 +30,6 @@ import { ManagementShellState } from './management-shell.state';
 
 const SEARCH_INPUT_IDS = new Set(['search_input', 'search_input_2', 'search_input_3']);
 
-/** The deepest state id of the router's current tree. */
-function currentStateId(root: ActivatedRouteSnapshot): string | undefined {
-  let stateId: string | undefined;
-  for (let route: ActivatedRouteSnapshot | null = root; route; route = route.firstChild) {
-    stateId = (route.data['stateId'] as string | undefined) ?? stateId;
-  }
-  return stateId;
-}
-
 /**
  * The company settings: the header, the tabs that the user's profile allows, the tab's page and the
  * contract-level popup that the billing tab opens.
@@ -55,15 +43,14 @@ function currentStateId(root: ActivatedRouteSnapshot): string | undefined {
     MyAccountPopupComponent,
     AboutPopupComponent,
     CloseButtonComponent,
+    AdminTabsComponent,
   ],
+  hostDirectives: [PressedLookDirective],
   providers: [ManagementService, CompanyService, ProfileService, ManagementShellState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './management-shell.component.html',
   styleUrl: './management-shell.component.scss',
   host: {
-    '(mousedown)': 'press($event)',
-    '(mouseup)': 'release()',
-    '(mouseout)': 'leave($event)',
     '(input)': 'searchTyped($event)',
     '(click)': 'clicked($event)',
   },
@@ -94,8 +81,6 @@ export class ManagementShellComponent {
     }));
   });
 
-  private pressed: HTMLElement | null = null;
-
   constructor() {
     // Created with the shell: it signs the module's requests.
     inject(ManagementService);
@@ -106,7 +91,6 @@ export class ManagementShellComponent {
       )
       .subscribe(() => this.pageLoaded());
     this.pageLoaded();
-    inject(DestroyRef).onDestroy(() => this.release());
   }
 
   protected changeState(stateId: string): void {
@@ -114,14 +98,12 @@ export class ManagementShellComponent {
     this.rootScope.goState(stateId);
   }
 
-  protected openTab(event: Event, stateId: string): void {
-    event.preventDefault();
+  protected openTab(stateId: string): void {
     void this.shell.closeBillingPopup();
     this.rootScope.goState(stateId);
   }
 
-  protected tabMenuChanged(event: Event): void {
-    const stateId = (event.target as HTMLSelectElement).value;
+  protected tabMenuChanged(stateId: string): void {
     this.state.selected = stateId;
     this.changeState(stateId);
   }
@@ -140,27 +122,6 @@ export class ManagementShellComponent {
         const url = this.router.url.replace(/\/?$/, '') + '/' + first.value.split('.')[1];
         void this.router.navigateByUrl(url, { replaceUrl: true });
       }
-    }
-  }
-
-  // The pressed look of buttons, from mouse-down until mouse-up or until the pointer leaves.
-  protected press(event: MouseEvent): void {
-    this.release();
-    const button = (event.target as HTMLElement | null)?.closest('button');
-    if (button) {
-      button.classList.add('active');
-      this.pressed = button;
-    }
-  }
-
-  protected release(): void {
-    this.pressed?.classList.remove('active');
-    this.pressed = null;
-  }
-
-  protected leave(event: MouseEvent): void {
-    if (this.pressed && !this.pressed.contains(event.relatedTarget as Node | null)) {
-      this.release();
     }
   }
 
