@@ -111,7 +111,8 @@ describe('users, profiles and machines', () => {
     const saved = (await call(anna, 'GET', 'profile')).Data.find(
       (p: { Id: number }) => p.Id === foreman.Id,
     );
-    expect(saved.Permissions).toEqual(['report_app']);
+    // The feedback board is not in the tree: its id stays.
+    expect(saved.Permissions).toEqual(['report_app', 'feedback_app']);
     // The own and the locked profile are not the administrator's to change.
     const admin = profiles.find((p: { Name: string }) => p.Name === 'Administrator');
     expect((await call(anna, 'POST', 'updateprofile', admin)).Success).toBe(false);

@@ -20,7 +20,8 @@ import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.
 import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
 import { SearchableSelectComponent } from '../../../shared/components/searchable-select/searchable-select.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
-import { ConfirmPanelComponent } from '../parts/confirm-panel.component';
+import { ConfirmPanelComponent, Question } from '../parts/confirm-panel.component';
+import { ListSectionComponent } from '../parts/list-section.component';
 import { TestCallComponent } from '../parts/test-call.component';
 import { ManagementService, validateMachine } from '../management.service';
 import { MachineSettings, ServiceInterval } from '../management.types';
@@ -33,6 +34,29 @@ import {
   machineSection,
   toggleType,
 } from './machine-list';
+
+/** The question of "Active machine", for an inactive and an active machine. */
+const ACTIVATION: Readonly<Record<'activate' | 'deactivate', Question>> = {
+  activate: {
+    header: 'Activate machine',
+    texts: [
+      'Are you sure you want to activate this machine?',
+      'Billing and data transfer will resume as per chosen contract level.',
+    ],
+    confirmLabel: 'Activate',
+    confirmTitle: 'Activate machine',
+  },
+  deactivate: {
+    header: 'Deactivate machine',
+    texts: [
+      'Are you sure you want to deactivate this machine?',
+      'The machine will be disconnected from Torvanta and its last billing month is the current month.',
+      'Data sender needs to be deactivated manually from the machine.',
+    ],
+    confirmLabel: 'Deactivate',
+    confirmTitle: 'Deactivate machine',
+  },
+};
 
 /**
  * The company's machines: the list by activity, narrowed by type and name and sorted, and the chosen
@@ -50,6 +74,7 @@ import {
     SearchableSelectComponent,
     WidgetDatePipe,
     ConfirmPanelComponent,
+    ListSectionComponent,
     TestCallComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -64,15 +89,7 @@ export class MachinesTabComponent {
   protected readonly typeChoices = MACHINE_TYPE_CHOICES;
   protected readonly timezones = timezones;
   protected readonly phonePattern = phonePattern.source;
-  protected readonly activationTexts = [
-    'Are you sure you want to activate this machine?',
-    'Billing and data transfer will resume as per chosen contract level.',
-  ];
-  protected readonly deactivationTexts = [
-    'Are you sure you want to deactivate this machine?',
-    'The machine will be disconnected from Torvanta and its last billing month is the current month.',
-    'Data sender needs to be deactivated manually from the machine.',
-  ];
+  protected readonly activation = ACTIVATION;
 
   protected readonly machines = signal<MachineSettings[]>([]);
   protected readonly selectedMachine = signal<MachineSettings | null>(null);
@@ -87,6 +104,8 @@ export class MachinesTabComponent {
   protected readonly pagetop = signal(false);
   protected readonly showActivation = signal(false);
   protected readonly activationSave = signal<Promise<unknown> | null>(null);
+  /** Whether the cloud password shows as text; it is masked again for every other machine or pair. */
+  protected readonly showPassword = signal(false);
   private readonly changes = signal(0);
   private readonly savers = new AutoSaveActions();
   private readonly selectMachineKey: string | null;
@@ -146,6 +165,7 @@ export class MachinesTabComponent {
     this.machineFormModel.set(machine ? structuredClone(machine) : null);
     if (toFront) this.pagetop.set(true);
     this.showActivation.set(false);
+    this.showPassword.set(false);
   }
 
   protected toggleMachineTypeVisibility(type: number): void {
@@ -250,6 +270,7 @@ export class MachinesTabComponent {
       const answer = await request(form.MachineKey);
       if (answer?.Success === true) {
         apply(form, answer.Data);
+        this.showPassword.set(false);
         this.machineFormModel.set({ ...form });
         const save = this.updateMachine(this.machineFormModel());
         save?.catch(() => undefined);

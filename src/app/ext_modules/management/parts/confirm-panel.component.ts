@@ -1,6 +1,14 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+/** A question of a form, by its text keys. */
+export interface Question {
+  header: string;
+  texts: readonly string[];
+  confirmLabel: string;
+  confirmTitle: string;
+}
+
 /** A question in the form: its header with "?", its texts, the button that does it and "Cancel". */
 @Component({
   selector: 'z-confirm-panel',
@@ -8,17 +16,17 @@ import { TranslatePipe } from '@ngx-translate/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'confirm_panel' },
   template: `
-    <h3>{{ header() | translate }}?</h3>
-    @for (text of texts(); track $index) {
+    <h3>{{ question().header | translate }}?</h3>
+    @for (text of question().texts; track $index) {
       <p>{{ text | translate }}</p>
     }
     <button
       type="button"
       class="confirm"
-      [title]="confirmTitle() | translate"
+      [title]="question().confirmTitle | translate"
       (click)="confirmed.emit()"
     >
-      {{ confirmLabel() | translate }}
+      {{ question().confirmLabel | translate }}
     </button>
     <button type="button" class="cancel" [title]="'Cancel' | translate" (click)="cancelled.emit()">
       {{ 'Cancel' | translate }}
@@ -39,10 +47,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   `,
 })
 export class ConfirmPanelComponent {
-  readonly header = input.required<string>();
-  readonly texts = input<readonly string[]>([]);
-  readonly confirmLabel = input.required<string>();
-  readonly confirmTitle = input.required<string>();
+  readonly question = input.required<Question>();
   readonly confirmed = output<void>();
   readonly cancelled = output<void>();
 }

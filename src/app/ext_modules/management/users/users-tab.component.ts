@@ -23,7 +23,8 @@ import {
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
 import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
-import { ConfirmPanelComponent } from '../parts/confirm-panel.component';
+import { ConfirmPanelComponent, Question } from '../parts/confirm-panel.component';
+import { ListSectionComponent } from '../parts/list-section.component';
 import { TestCallComponent } from '../parts/test-call.component';
 import { adoptSavedIds, emailPattern, hasEmptyData } from '../company/contact-lists';
 import { ManagementService, validateUserInfo } from '../management.service';
@@ -49,17 +50,32 @@ const PANEL_MS: Partial<Record<Panel, number>> = {
 
 const refused = (): Promise<never> => Promise.reject(undefined);
 
-/** The texts of the form's questions. */
-const QUESTION_TEXTS = {
-  activate: [
-    'Are you sure you want to activate this account?',
-    "New credentials will be sent to the user's email.",
-  ],
-  deactivate: ['Are you sure you want to deactivate this account?'],
-  promote: [
-    'Are you sure you want to promote this account to company superadmin?',
-    'Company superadmin rights will be taken away from you.',
-  ],
+/** The form's questions. */
+const QUESTIONS: Readonly<Record<'activate' | 'deactivate' | 'promote', Question>> = {
+  activate: {
+    header: 'Activate user',
+    texts: [
+      'Are you sure you want to activate this account?',
+      "New credentials will be sent to the user's email.",
+    ],
+    confirmLabel: 'Activate',
+    confirmTitle: 'Activate user',
+  },
+  deactivate: {
+    header: 'Deactivate user',
+    texts: ['Are you sure you want to deactivate this account?'],
+    confirmLabel: 'Deactivate',
+    confirmTitle: 'Deactivate user',
+  },
+  promote: {
+    header: 'Promote user to superadmin',
+    texts: [
+      'Are you sure you want to promote this account to company superadmin?',
+      'Company superadmin rights will be taken away from you.',
+    ],
+    confirmLabel: 'Promote to superadmin',
+    confirmTitle: 'Promote user to superadmin',
+  },
 };
 
 /** A date's calendar day as the date field shows it. */
@@ -82,6 +98,7 @@ function dayText(value: unknown): string {
     CheckboxComponent,
     WidgetDatePipe,
     ConfirmPanelComponent,
+    ListSectionComponent,
     TestCallComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -101,7 +118,7 @@ export class UsersTabComponent {
   protected readonly emailPattern = emailPattern.source;
   protected readonly dayText = dayText;
   protected readonly noop = () => undefined;
-  protected readonly texts = QUESTION_TEXTS;
+  protected readonly questions = QUESTIONS;
 
   protected readonly userInfos = signal<AdministeredUser[]>([]);
   protected readonly selected = signal<AdministeredUser | null>(null);
