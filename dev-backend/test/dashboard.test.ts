@@ -1,18 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ANNA, bearer, newServer, signIn } from './support';
+import { ANNA, bearer, signedInServer } from './support';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await newServer();
-  token = await signIn(app, ANNA);
-});
-afterEach(() => app.close());
+const session = signedInServer(ANNA);
 
 async function get(url: string) {
-  const response = await app.inject({ method: 'GET', url, headers: bearer(token) });
+  const response = await session.app.inject({ method: 'GET', url, headers: bearer(session.token) });
   expect(response.statusCode).toBe(200);
   return response.json();
 }
@@ -51,16 +44,20 @@ describe('dashboard figures', () => {
   });
 
   it('needs a session', async () => {
-    expect((await app.inject({ method: 'GET', url: '/summary' })).statusCode).toBe(401);
+    expect((await session.app.inject({ method: 'GET', url: '/summary' })).statusCode).toBe(401);
   });
 
   it('can be made to fail by a control rule', async () => {
-    await app.inject({
+    await session.app.inject({
       method: 'POST',
       url: '/__control/rules',
       payload: { path: '/gaugeData', status: 500 },
     });
-    const response = await app.inject({ method: 'GET', url: '/gaugeData', headers: bearer(token) });
+    const response = await session.app.inject({
+      method: 'GET',
+      url: '/gaugeData',
+      headers: bearer(session.token),
+    });
     expect(response.statusCode).toBe(500);
   });
 });

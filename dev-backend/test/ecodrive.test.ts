@@ -1,17 +1,10 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ANNA, apiCall, newServer, signIn } from './support';
+import { ANNA, apiCall, signedInServer } from './support';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await newServer();
-  token = await signIn(app, ANNA);
-});
-afterEach(() => app.close());
+const session = signedInServer(ANNA);
 
-const get = (url: string) => apiCall(app, token, 'GET', url);
+const get = (url: string) => apiCall(session.app, session.token, 'GET', url);
 
 interface Figures {
   Name: string;

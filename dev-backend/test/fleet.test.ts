@@ -1,5 +1,4 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import {
   fleetObjectRequests,
@@ -7,21 +6,15 @@ import {
   type FleetRequest,
 } from '../../src/app/ext_modules/fleet_management/services/fleet-requests';
 import { AWKWARD_COMPARTMENT, AWKWARD_CONTRACT, machineKey } from '../src/data/fleet';
-import { ANNA, KRISTJAN, bearer, newServer, signIn } from './support';
+import { ANNA, KRISTJAN, bearer, signIn, signedInServer } from './support';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await newServer();
-  token = await signIn(app, ANNA);
-});
-afterEach(() => app.close());
+const session = signedInServer(ANNA);
 
 const BASES = { main: '/api/v1/', second: '/fleet/api/v1/' } as const;
 
 /** Sends one of the client's fleet requests, exactly as the client builds it. */
-async function send(request: FleetRequest, as = token) {
-  const response = await app.inject({
+async function send(request: FleetRequest, as = session.token) {
+  const response = await session.app.inject({
     method: request.method,
     url: BASES[request.base] + request.path,
     headers: bearer(as),
@@ -30,7 +23,7 @@ async function send(request: FleetRequest, as = token) {
   return { status: response.statusCode, body: response.json() };
 }
 
-async function mapItems(as = token) {
+async function mapItems(as = session.token) {
   return (await send(fleetObjectRequests.getMapObjects(), as)).body.Data as {
     machines: Record<string, unknown>[];
     workareas: Record<string, unknown>[];
@@ -38,7 +31,7 @@ async function mapItems(as = token) {
 }
 
 const lastUrl = async () => {
-  const seen = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
+  const seen = (await session.app.inject({ method: 'GET', url: '/__control/requests' })).json();
   return seen[seen.length - 1].url as string;
 };
 
@@ -223,7 +216,7 @@ describe('the client’s fleet requests against the stand-in', () => {
 
   it('needs a signed-in user on both bases', async () => {
     for (const url of ['/api/v1/map/items', '/fleet/api/v1/report/efficiency/driver/0']) {
-      expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
+      expect((await session.app.inject({ method: 'GET', url })).statusCode).toBe(401);
     }
   });
 });
@@ -263,13 +256,13 @@ describe('the sample fleet', () => {
   });
 
   it('answers each organisation with its own fleet', async () => {
-    const kask = await mapItems(await signIn(app, KRISTJAN));
+    const kask = await mapItems(await signIn(session.app, KRISTJAN));
     expect(kask.machines.map((m) => m['MachineName'])).toEqual(['H4 Kõrvemaa', 'F8 Kõrvemaa']);
   });
 
   it('moves the fleet on through the control route, and a reset restores it', async () => {
     const before = await mapItems();
-    const moved = await app.inject({
+    const moved = await session.app.inject({
       method: 'POST',
       url: '/__control/fleet',
       payload: { advance: 1 },
@@ -287,13 +280,13 @@ describe('the sample fleet', () => {
       '1b',
     );
 
-    await app.inject({ method: 'POST', url: '/__control/reset' });
-    const fresh = await mapItems(await signIn(app, ANNA));
+    await session.app.inject({ method: 'POST', url: '/__control/reset' });
+    const fresh = await mapItems(await signIn(session.app, ANNA));
     expect(fresh.machines).toHaveLength(before.machines.length);
   });
 
   it('grows to the size a benchmark asks for', async () => {
-    const answer = await app.inject({
+    const answer = await session.app.inject({
       method: 'POST',
       url: '/__control/fleet',
       payload: { machines: 1000, workareas: 500 },
@@ -348,7 +341,10 @@ describe('map tiles', () => {
   it.each(['plain', 'roadmap', 'satellite'])(
     'serves %s tiles as PNG without a session',
     async (type) => {
-      const response = await app.inject({ method: 'GET', url: `/tiles/${type}/5/17/9.png` });
+      const response = await session.app.inject({
+        method: 'GET',
+        url: `/tiles/${type}/5/17/9.png`,
+      });
       expect(response.statusCode).toBe(200);
       expect(response.headers['content-type']).toBe('image/png');
       expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
@@ -357,17 +353,17 @@ describe('map tiles', () => {
 
   it('draws each map type in its own colours', async () => {
     const tile = async (type: string) =>
-      (await app.inject({ method: 'GET', url: `/tiles/${type}/1/0/0.png` })).rawPayload.toString(
-        'base64',
-      );
+      (
+        await session.app.inject({ method: 'GET', url: `/tiles/${type}/1/0/0.png` })
+      ).rawPayload.toString('base64');
     expect(
       new Set([await tile('plain'), await tile('roadmap'), await tile('satellite')]).size,
     ).toBe(3);
   });
 
   it('knows no other map type', async () => {
-    expect((await app.inject({ method: 'GET', url: '/tiles/terrain/1/0/0.png' })).statusCode).toBe(
-      404,
-    );
+    expect(
+      (await session.app.inject({ method: 'GET', url: '/tiles/terrain/1/0/0.png' })).statusCode,
+    ).toBe(404);
   });
 });

@@ -98,3 +98,61 @@ describe('company settings', () => {
     ).toBe(false);
   });
 });
+
+describe('users, profiles and machines', () => {
+  it('refuses a profile update that grants what the administrator lacks, keeping held ids', async () => {
+    const anna = await signIn(app, ANNA);
+    const profiles = (await call(anna, 'GET', 'profile')).Data;
+    const foreman = profiles.find((p: { Name: string }) => p.Name === 'Foreman');
+    const grant = (Permissions: string[]) =>
+      call(anna, 'POST', 'updateprofile', { ...foreman, Permissions });
+    expect((await grant([...foreman.Permissions, 'customermanagement_app'])).Success).toBe(false);
+    expect((await grant(['report_app'])).Success).toBe(true);
+    const saved = (await call(anna, 'GET', 'profile')).Data.find(
+      (p: { Id: number }) => p.Id === foreman.Id,
+    );
+    // The feedback board is not in the tree: its id stays.
+    expect(saved.Permissions).toEqual(['report_app', 'feedback_app']);
+    // The own and the locked profile are not the administrator's to change.
+    const admin = profiles.find((p: { Name: string }) => p.Name === 'Administrator');
+    expect((await call(anna, 'POST', 'updateprofile', admin)).Success).toBe(false);
+  });
+
+  it('creates a user once per login email and hands the superadmin role to an administrator', async () => {
+    const anna = await signIn(app, ANNA);
+    const user = {
+      UserId: 0,
+      Username: 'eero.uusi@nordmark.example',
+      FirstName: 'Eero',
+      LastName: 'Uusi',
+      ProfileId: 1011,
+    };
+    const created = await call(anna, 'POST', 'userinfo', user);
+    expect(created.Data).toMatchObject({ Username: user.Username, ProfileName: 'Administrator' });
+    expect((await call(anna, 'POST', 'userinfo', user)).Success).toBe(false);
+    const handOver = {
+      Username: ANNA,
+      CompanyId: 101,
+      NewCompanyAdminUsername: user.Username,
+    };
+    expect((await call(anna, 'PUT', 'userinfo/newAdmin', handOver)).Success).toBe(true);
+    expect((await call(anna, 'PUT', 'userinfo/newAdmin', handOver)).Success).toBe(false);
+    const eero = await signIn(app, user.Username);
+    expect((await call(eero, 'GET', 'login/userinfo')).Data.CompanyAdmin).toBe(true);
+  });
+
+  it('issues remote-desktop credentials for a machine and withdraws them', async () => {
+    const anna = await signIn(app, ANNA);
+    const [machine] = (await call(anna, 'GET', 'machineSettings?showActive=true')).Data;
+    const issued = await call(anna, 'PUT', `generateVNC?machineKey=${machine.MachineKey}`);
+    expect(issued.Data).toEqual({
+      CloudAddress: expect.any(String),
+      CloudPassword: expect.any(String),
+    });
+    expect(
+      (await call(anna, 'DELETE', `inactivate?machineKey=${machine.MachineKey}`)).Success,
+    ).toBe(true);
+    const [after] = (await call(anna, 'GET', 'machineSettings?showActive=true')).Data;
+    expect([after.CloudAddress, after.CloudPassword]).toEqual(['', '']);
+  });
+});

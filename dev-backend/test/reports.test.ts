@@ -1,21 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ANNA, bearer, newServer, signIn } from './support';
+import { ANNA, bearer, signedInServer } from './support';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await newServer();
-  token = await signIn(app, ANNA);
-});
-afterEach(() => app.close());
+const session = signedInServer(ANNA);
 
 async function get(url: string) {
-  const response = await app.inject({
+  const response = await session.app.inject({
     method: 'GET',
     url: '/api/v1/' + url,
-    headers: bearer(token),
+    headers: bearer(session.token),
   });
   return { status: response.statusCode, body: response.json() };
 }

@@ -1,18 +1,11 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ANNA, apiCall, newServer, signIn } from './support';
+import { ANNA, apiCall, signedInServer } from './support';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await newServer();
-  token = await signIn(app, ANNA);
-});
-afterEach(() => app.close());
+const session = signedInServer(ANNA);
 
 const call = (method: 'GET' | 'POST', url: string, payload?: object) =>
-  apiCall(app, token, method, url, payload);
+  apiCall(session.app, session.token, method, url, payload);
 
 const AINO = '3c9e0d4a-1111-4a4a-8b8b-000000000001';
 const HOUR = 3600 * 1000;

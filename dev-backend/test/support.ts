@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { afterEach, beforeEach } from 'vitest';
 
 import { SAMPLE_PASSWORD } from '../src/data/users';
 import { buildServer } from '../src/server';
@@ -44,4 +45,15 @@ export async function apiCall(
     ...(payload === undefined ? {} : { payload }),
   });
   return { status: response.statusCode, body: response.json() };
+}
+
+/** A fresh server per test with `username` signed in on it. */
+export function signedInServer(username: string): { app: FastifyInstance; token: string } {
+  const session = {} as { app: FastifyInstance; token: string };
+  beforeEach(async () => {
+    session.app = await newServer();
+    session.token = await signIn(session.app, username);
+  });
+  afterEach(() => session.app.close());
+  return session;
 }

@@ -16,7 +16,6 @@ import {
   withNavigationErrorHandler,
   withRouterConfig,
 } from '@angular/router';
-import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 
 import { CrashHandler } from './core/crash/crash-handler';
 import { dateConversionInterceptor } from './core/http/date-conversion.interceptor';
@@ -58,7 +57,6 @@ export const appConfig: ApplicationConfig = {
       withInterceptors([requestLayerInterceptor, dateConversionInterceptor, ...demoInterceptors]),
     ),
     provideTranslations(),
-    provideDateFnsAdapter(),
     provideRouter(
       setUpRoutes(extModules),
       withHashLocation(),

@@ -49,9 +49,9 @@ const seeds: Record<number, CompanySeed> = {
     email: 'office@nordmark.example',
     // A name with a comma and one that a spreadsheet would read as a formula.
     machines: [
-      ['Scorpion King, 8W', 'HV-2041', 49.5],
-      ['=Buffalo 2+2', 'FW-3307', 39],
-      ['Elk', 'FW-3310', 39],
+      ['Rauta H12, 8W', 'HV-2041', 49.5],
+      ['=Halla 2+2', 'FW-3307', 39],
+      ['Kelo F14', 'FW-3310', 39],
     ],
   },
   [KASK_ORG_ID]: {

@@ -28,18 +28,18 @@ type Seed = [name: string, type: number, active: boolean, toService: number, fle
 
 const seeds: Record<number, Seed[]> = {
   [NORDMARK_ORG_ID]: [
-    ['Scorpion King', 1, true, 120, 'NF-H1'],
-    ['Ergo 8W', 1, true, 35, 'NF-H2'],
-    ['Buffalo', 2, true, 410, 'NF-F1'],
-    ['Elk', 2, true, 8, 'NF-F2'],
-    ['Bear Dual', 4, true, 260, 'NF-D1'],
-    ['H7 Head', 5, true, 90, 'NF-L1'],
+    ['Rauta H12', 1, true, 120, 'NF-H1'],
+    ['Lehto H8', 1, true, 35, 'NF-H2'],
+    ['Halla F20', 2, true, 410, 'NF-F1'],
+    ['Kelo F14', 2, true, 8, 'NF-F2'],
+    ['Aalto D5', 4, true, 260, 'NF-D1'],
+    ['Nuppu L1', 5, true, 90, 'NF-L1'],
     ['Service van 1', 3, true, 300, 'NF-S1'],
-    ['Wisent', 2, false, 500, 'NF-F3'],
+    ['Vaara F3', 2, false, 500, 'NF-F3'],
   ],
   [KASK_ORG_ID]: [
-    ['Ergo', 1, true, 140, 'KM-H1'],
-    ['Elephant', 2, true, 60, 'KM-F1'],
+    ['Kuusi H6', 1, true, 140, 'KM-H1'],
+    ['Mänty F9', 2, true, 60, 'KM-F1'],
   ],
 };
 

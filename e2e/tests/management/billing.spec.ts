@@ -25,9 +25,9 @@ test.describe('billing tab', () => {
     const lines = Papa.parse<string[]>(text.slice(1), { newline: '\r\n' }).data;
     expect(lines[1][0]).toBe('Latest invoice');
     expect(lines.slice(2, 5).map((line) => [line[1], line[4]])).toEqual([
-      ['Scorpion King, 8W', '49.50 EUR'],
-      ["'=Buffalo 2+2", '39.00 EUR'],
-      ['Elk', '39.00 EUR'],
+      ['Rauta H12, 8W', '49.50 EUR'],
+      ["'=Halla 2+2", '39.00 EUR'],
+      ['Kelo F14', '39.00 EUR'],
     ]);
     expect(lines[2]).toHaveLength(8);
   });

@@ -37,6 +37,7 @@ test.describe('profiles tab', () => {
   }) => {
     await openProfiles(page);
     await entries(page).filter({ hasText: 'Foreman' }).click();
+    await expect(form(page).locator('.profile_name input')).toHaveValue('Foreman');
     await group(page, 'report_app').locator('.expand').first().click();
     const ecodrive = group(page, 'report_ecodrive').locator('.checkbox_container');
     await expect(ecodrive).not.toHaveClass(/checked/);
@@ -64,6 +65,7 @@ test.describe('profiles tab', () => {
 
     await page.reload();
     await entries(page).filter({ hasText: 'Foreman' }).click();
+    await expect(form(page).locator('.profile_name input')).toHaveValue('Foreman');
     await group(page, 'report_app').locator('.expand').first().click();
     await expect(group(page, 'report_ecodrive').locator('.checkbox_container')).toHaveClass(
       /checked/,

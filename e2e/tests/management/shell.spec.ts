@@ -35,6 +35,11 @@ test.describe('settings shell', () => {
     await tabs(page).filter({ hasText: 'Users' }).click();
     await expect(page).toHaveURL(/#\/management\/users$/);
     await expect(page.locator('.tab_strip .tab.selected')).toHaveText('Users');
+    await expect(page.locator('.users_tab .user_entry').first()).toBeVisible();
+    await tabs(page).filter({ hasText: 'Profiles' }).click();
+    await expect(page.locator('.profiles_tab .permission_group').first()).toBeVisible();
+    await tabs(page).filter({ hasText: 'Machines' }).click();
+    await expect(page.locator('.machines_tab .form_panel')).toBeVisible();
     await tabs(page).filter({ hasText: 'Invoicing' }).click();
     await expect(page.locator('.pm_table')).toBeVisible();
     expect(consoleErrors).toEqual([]);

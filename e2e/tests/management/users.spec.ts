@@ -16,6 +16,7 @@ async function openUsers(page: Page, hash = ''): Promise<void> {
 async function createUser(page: Page, email: string, first: string, last: string): Promise<void> {
   await page.locator('.add_user').click();
   await expect(page.locator('.login_email input')).toBeFocused();
+  await expect(page.locator('.first_name input')).toHaveValue('<New user>');
   await page.locator('.login_email input').fill(email);
   await page.locator('.first_name input').fill(first);
   await page.locator('.last_name input').fill(last);
@@ -87,6 +88,7 @@ test.describe('users tab', () => {
   test('deactivates and activates a user through the question', async ({ page, backend }) => {
     await openUsers(page);
     await page.locator('.user_entry', { hasText: 'Mikko Laine' }).click();
+    await expect(form(page).locator('.login_name')).toHaveText('mikko.laine@nordmark.example');
     await form(page).locator('.active_account .checkbox_container').click({ force: true });
     await form(page).locator('.user_activation .confirm').click();
     await expect(form(page).locator('.active_account saved')).toBeVisible();

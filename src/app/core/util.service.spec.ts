@@ -1,6 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { DateAdapter } from '@angular/material/core';
-import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { TranslateService } from '@ngx-translate/core';
 
 import { provideTranslations } from '../../translations/translate-setup';
@@ -14,7 +12,6 @@ function setup(tables: Record<string, () => Promise<Record<string, string>>> = {
     providers: [
       provideAppConstants(),
       provideTranslations(),
-      provideDateFnsAdapter(),
       {
         provide: TRANSLATIONS_LIST,
         useValue: Object.entries(tables).map(([culture, load]) => ({
@@ -24,14 +21,13 @@ function setup(tables: Record<string, () => Promise<Record<string, string>>> = {
       },
     ],
   });
-  const dateAdapter = TestBed.inject(DateAdapter) as DateAdapter<Date, { code?: string }>;
-  const setLocale = vi.spyOn(dateAdapter, 'setLocale');
+  const util = TestBed.inject(UtilService);
   return {
-    util: TestBed.inject(UtilService),
+    util,
     translate: TestBed.inject(TranslateService),
     rootScope: TestBed.inject(RootScope),
     /** The code of the date locale that the widget kit was last switched to. */
-    widgetLocale: () => setLocale.mock.lastCall?.[0]?.code,
+    widgetLocale: () => util.widgetLocale()?.code,
   };
 }
 

@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import { Injectable, inject, signal } from '@angular/core';
-import { DateAdapter } from '@angular/material/core';
+import type { Locale } from 'date-fns';
 import { TranslateService } from '@ngx-translate/core';
 
 import { TranslationTables } from '../../translations/translations';
@@ -20,12 +20,13 @@ export class UtilService {
   private readonly translate = inject(TranslateService);
   private readonly tables = inject(TranslationTables);
   private readonly rootScope = inject(RootScope);
-  private readonly dateAdapter = inject(DateAdapter, { optional: true });
   /** Counts language switches, so that a slower earlier switch never overrides a later one. */
   private languageSwitch = 0;
 
   /** The framework's locale id for its formats: the culture code in lower case. */
   readonly localeId = signal(DEFAULT_CULTURE.toLowerCase());
+  /** The date-fns locale of the date widgets, once a language has been chosen. */
+  readonly widgetLocale = signal<Locale | undefined>(undefined);
 
   setAppParameter(name: string, value: unknown): void {
     this.inMemoryDB.set(name, value);
@@ -116,7 +117,7 @@ export class UtilService {
       applied = DEFAULT_CULTURE;
     }
     if (isCurrent() && locale) {
-      this.dateAdapter?.setLocale(locale);
+      this.widgetLocale.set(locale);
     }
     return applied;
   }

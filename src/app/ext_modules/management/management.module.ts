@@ -1,8 +1,8 @@
 import { FeatureModule } from '../../core/router/ext-module.types';
-import { ModulePlaceholderComponent } from '../../core/screens/module-placeholder.component';
 import { BillingTabComponent } from './billing/billing-tab.component';
 import { CompanyTabComponent } from './company/company-tab.component';
 import { GeneralTabComponent } from './general/general-tab.component';
+import { MachinesTabComponent } from './machines/machines-tab.component';
 import { ProfilesTabComponent } from './profiles/profiles-tab.component';
 import { ManagementShellComponent } from './shell/management-shell.component';
 import { UsersTabComponent } from './users/users-tab.component';
@@ -16,7 +16,7 @@ export const featureModule: FeatureModule = {
     'management.company': CompanyTabComponent,
     'management.profile': ProfilesTabComponent,
     'management.users': UsersTabComponent,
-    'management.machines': ModulePlaceholderComponent,
+    'management.machines': MachinesTabComponent,
     'management.billing': BillingTabComponent,
   },
 };

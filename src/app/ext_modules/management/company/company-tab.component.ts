@@ -43,6 +43,7 @@ import {
 import { AddressField, AddressFieldsComponent } from '../address/address-fields.component';
 import { countryChoices } from '../address/countries';
 import { CompanyExtras } from './company-extras';
+import { TestCallComponent } from '../parts/test-call.component';
 import { DragScrollDirective } from './drag-scroll.directive';
 
 interface ListContext<E> {
@@ -52,6 +53,17 @@ interface ListContext<E> {
 
 /** Rejects with no value: the saved mark then shows nothing. */
 const refused = (): Promise<never> => Promise.reject(undefined);
+
+/** The mandatory fields of the general information: record field, label key, style class. */
+const GENERAL_FIELDS: readonly {
+  field: 'name' | 'VatCode' | 'mainContact';
+  label: string;
+  css: string;
+}[] = [
+  { field: 'name', label: 'Company name', css: 'company_name' },
+  { field: 'VatCode', label: 'VAT code', css: 'vat_code' },
+  { field: 'mainContact', label: 'Main contact', css: 'main_contact' },
+];
 
 /**
  * The company's own data: general information, the contact address, its phones and e-mail addresses,
@@ -68,6 +80,7 @@ const refused = (): Promise<never> => Promise.reject(undefined);
     CustomValidationDirective,
     DragScrollDirective,
     AddressFieldsComponent,
+    TestCallComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './company-tab.component.html',
@@ -83,8 +96,8 @@ export class CompanyTabComponent {
   protected readonly phonePattern = phonePattern.source;
   protected readonly emailPattern = emailPattern.source;
   protected readonly isMandatoryEntry = isMandatoryEntry;
+  protected readonly generalFields = GENERAL_FIELDS;
   protected readonly hasEmptyData = hasEmptyData;
-
   protected readonly companyInfo = {
     generalInfo: {} as CompanyGeneralInfo,
     contactInfo: {} as CompanyContactInfo,

@@ -14,19 +14,23 @@ import type { PermissionNode } from '../management.types';
   imports: [CheckboxComponent, InputFeedbackDirective, TranslatePipe, PermissionNodesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ul class="permission_nodes">
+    <ul class="permission_nodes" [class.permission_groups]="top()">
       @for (node of nodes(); track node.Permission) {
-        <li class="permission_node" [attr.data-permission]="node.Permission">
+        <li
+          class="permission_node"
+          [class.permission_group]="top()"
+          [attr.data-permission]="node.Permission"
+        >
           <div class="node_header">
             <checkbox
               input-feedback
               [feedback-promise]="saves().get(node)"
               [label]="node.Description | translate"
               [(model)]="node.Allowed"
-              [disabled]="!editable() || !!node.Disabled"
+              [disabled]="!editable() || (!top() && !!node.Disabled)"
               (change)="changed.emit(node)"
             />
-            @if (node.SubPermissions?.length) {
+            @if (top() || node.SubPermissions?.length) {
               <button
                 type="button"
                 class="expand"
@@ -37,9 +41,9 @@ import type { PermissionNode } from '../management.types';
               </button>
             }
           </div>
-          @if (node.SubPermissions?.length && node.showChildren) {
+          @if (node.showChildren && (top() || node.SubPermissions?.length)) {
             <z-permission-nodes
-              [nodes]="node.SubPermissions!"
+              [nodes]="node.SubPermissions ?? []"
               [editable]="editable()"
               [saves]="saves()"
               (changed)="changed.emit($event)"
@@ -56,6 +60,10 @@ import type { PermissionNode } from '../management.types';
       padding-left: 22px;
     }
 
+    .permission_groups {
+      padding-left: 0;
+    }
+
     .node_header {
       display: flex;
       align-items: center;
@@ -66,6 +74,8 @@ import type { PermissionNode } from '../management.types';
 export class PermissionNodesComponent {
   readonly nodes = input.required<readonly PermissionNode[]>();
   readonly editable = input(false);
+  /** The applications: always a group to open, and never locked by a parent. */
+  readonly top = input(false);
   /** The latest save per node, which its mark follows. */
   readonly saves = input.required<ReadonlyMap<PermissionNode, Promise<unknown>>>();
   readonly changed = output<PermissionNode>();

@@ -15,7 +15,6 @@ import {
   AutoSaveActions,
   AutoSaveDirective,
 } from '../../../shared/components/auto-save/auto-save.directive';
-import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
 import {
   CustomValidationDirective,
   CustomValidator,
@@ -41,7 +40,6 @@ const refused = (): Promise<never> => Promise.reject(undefined);
     AutoSaveDirective,
     InputFeedbackDirective,
     CustomValidationDirective,
-    CheckboxComponent,
     PermissionNodesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -23,6 +23,9 @@ import {
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
 import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import { ConfirmPanelComponent, Question } from '../parts/confirm-panel.component';
+import { ListSectionComponent } from '../parts/list-section.component';
+import { TestCallComponent } from '../parts/test-call.component';
 import { adoptSavedIds, emailPattern, hasEmptyData } from '../company/contact-lists';
 import { ManagementService, validateUserInfo } from '../management.service';
 import { AccessProfile, AdministeredUser } from '../management.types';
@@ -47,6 +50,34 @@ const PANEL_MS: Partial<Record<Panel, number>> = {
 
 const refused = (): Promise<never> => Promise.reject(undefined);
 
+/** The form's questions. */
+const QUESTIONS: Readonly<Record<'activate' | 'deactivate' | 'promote', Question>> = {
+  activate: {
+    header: 'Activate user',
+    texts: [
+      'Are you sure you want to activate this account?',
+      "New credentials will be sent to the user's email.",
+    ],
+    confirmLabel: 'Activate',
+    confirmTitle: 'Activate user',
+  },
+  deactivate: {
+    header: 'Deactivate user',
+    texts: ['Are you sure you want to deactivate this account?'],
+    confirmLabel: 'Deactivate',
+    confirmTitle: 'Deactivate user',
+  },
+  promote: {
+    header: 'Promote user to superadmin',
+    texts: [
+      'Are you sure you want to promote this account to company superadmin?',
+      'Company superadmin rights will be taken away from you.',
+    ],
+    confirmLabel: 'Promote to superadmin',
+    confirmTitle: 'Promote user to superadmin',
+  },
+};
+
 /** A date's calendar day as the date field shows it. */
 function dayText(value: unknown): string {
   const date = value instanceof Date ? value : typeof value === 'string' ? new Date(value) : null;
@@ -66,6 +97,9 @@ function dayText(value: unknown): string {
     InputFeedbackDirective,
     CheckboxComponent,
     WidgetDatePipe,
+    ConfirmPanelComponent,
+    ListSectionComponent,
+    TestCallComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './users-tab.component.html',
@@ -84,6 +118,7 @@ export class UsersTabComponent {
   protected readonly emailPattern = emailPattern.source;
   protected readonly dayText = dayText;
   protected readonly noop = () => undefined;
+  protected readonly questions = QUESTIONS;
 
   protected readonly userInfos = signal<AdministeredUser[]>([]);
   protected readonly selected = signal<AdministeredUser | null>(null);
@@ -233,14 +268,12 @@ export class UsersTabComponent {
     setTimeout(() => document.querySelector<HTMLInputElement>('.login_email input')?.focus());
   }
 
-  /** The save of one field of the chosen user. */
-  protected saver(field: keyof AdministeredUser): AutoSaveAction {
-    return this.savers.get(field, () => (value) => {
-      const user = this.selected();
-      if (!user) return undefined;
+  /** The save of one field of a user: the user it was typed for, even if another is chosen by then. */
+  protected saver(user: AdministeredUser, field: keyof AdministeredUser & string): AutoSaveAction {
+    return this.savers.of(user, field, () => (value) => {
       (user as Record<string, unknown>)[field] = value;
       this.refresh();
-      return this.updateUserInfo();
+      return this.updateUserInfo(false, user);
     });
   }
 
@@ -263,8 +296,7 @@ export class UsersTabComponent {
   };
 
   /** Saves the chosen user; a new one only when forced, by its create button. */
-  async updateUserInfo(forced = false): Promise<void> {
-    const user = this.selected();
+  async updateUserInfo(forced = false, user = this.selected()): Promise<void> {
     if (!user) return refused();
     const profile = this.profileMap.get(user.ProfileId ?? -1);
     if (profile) user.ProfileName = profile.Name;
@@ -310,15 +342,14 @@ export class UsersTabComponent {
     return this.updateUserInfo();
   }
 
-  protected phoneSaver(phone: UserPhone): AutoSaveAction {
+  protected phoneSaver(user: AdministeredUser, phone: UserPhone): AutoSaveAction {
     return this.savers.get(phone, () => (value) => {
       phone.Number = String(value ?? '');
-      return this.updateUserPhoneInfo();
+      return this.updateUserPhoneInfo(user);
     });
   }
 
-  protected async updateUserPhoneInfo(): Promise<void> {
-    const user = this.selected();
+  protected async updateUserPhoneInfo(user = this.selected()): Promise<void> {
     if (!user) return refused();
     const phones = (user.Phones ??= []);
     const answer = await this.users.updateUserPhones(phones).catch(refused);
@@ -337,6 +368,31 @@ export class UsersTabComponent {
   protected addPhoneNumberDisabled(): boolean {
     const user = this.selected();
     return !user || hasEmptyData(user.Phones, 'Number');
+  }
+
+  /** Creates the chosen entry and reloads the list with it chosen; no control offers it. */
+  async addUser(): Promise<void> {
+    const user = this.selected();
+    if (!user) return;
+    try {
+      await this.management.addUser(user);
+      await this.loadUsers(user.Username);
+    } catch (error) {
+      console.error(error);
+    }
+    this.refresh();
+  }
+
+  addEmptyEmail(): void {
+    const user = this.selected();
+    if (!user?.UserId) return;
+    (user.Emails ??= []).push({ UserId: user.UserId, Id: 0, Address: '' });
+    this.refresh();
+  }
+
+  addEmailDisabled(): boolean {
+    const user = this.selected();
+    return !user || hasEmptyData(user.Emails, 'Address');
   }
 
   protected activationDisabled(user: AdministeredUser): boolean {

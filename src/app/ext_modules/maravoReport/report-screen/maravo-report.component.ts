@@ -82,6 +82,7 @@ import {
   parseInputDay,
   timeFrameRange,
 } from './time-frames';
+import { provideWidgetDates } from '../../../shared/dates/widget-dates';
 
 /** An entry of the small-screen context drop-down. */
 export interface MobileContextItem {
@@ -127,7 +128,7 @@ type Apply = () => void;
     AreaReportsComponent,
     ItemsReportContainerComponent,
   ],
-  providers: [AreaReportsService],
+  providers: [AreaReportsService, provideWidgetDates()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './maravo-report.component.html',
 })

@@ -13,6 +13,7 @@ import { reportChartOptions } from '../monitor-charts';
 import { MonitorService } from '../monitor.service';
 import { CalendarHeaderComponent } from './calendar-header.component';
 import { ReportMode, ReportPeriod, UsageReportItem, reportModesOf } from '../monitor.types';
+import { provideWidgetDates } from '../../../shared/dates/widget-dates';
 
 /** The aggregated report: login and view counts of a month or a day. */
 @Component({
@@ -25,6 +26,7 @@ import { ReportMode, ReportPeriod, UsageReportItem, reportModesOf } from '../mon
     MatInputModule,
     ToolHeaderComponent,
   ],
+  providers: [provideWidgetDates()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './monitor-report.component.html',
   styleUrl: '../monitor.scss',

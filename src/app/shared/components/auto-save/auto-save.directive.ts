@@ -103,12 +103,31 @@ export class AutoSaveDirective {
  */
 export class AutoSaveActions {
   private readonly actions = new Map<unknown, AutoSaveAction>();
+  private readonly owned = new WeakMap<object, Map<string, AutoSaveAction>>();
 
   get(key: unknown, make: () => AutoSaveAction): AutoSaveAction {
     let action = this.actions.get(key);
     if (!action) {
       action = make();
       this.actions.set(key, action);
+    }
+    return action;
+  }
+
+  /**
+   * The action of one field of one record: a text saved as its field is left saves into the record it was
+   * typed for, even when the form shows another record by then.
+   */
+  of(owner: object, field: string, make: () => AutoSaveAction): AutoSaveAction {
+    let fields = this.owned.get(owner);
+    if (!fields) {
+      fields = new Map();
+      this.owned.set(owner, fields);
+    }
+    let action = fields.get(field);
+    if (!action) {
+      action = make();
+      fields.set(field, action);
     }
     return action;
   }

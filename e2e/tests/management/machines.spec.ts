@@ -1,0 +1,149 @@
+import { Page } from '@playwright/test';
+
+import { expect, test } from '../../fixtures';
+import { openSettings, sent } from './settings';
+
+const INACTIVE_KEY = '5a17e0c2-7d4b-4c1e-9f3a-000000018a90';
+const active = (page: Page) => page.locator('.active_machines .machine_entry .entry_name');
+const form = (page: Page) => page.locator('.machines_tab .form_panel');
+
+async function openMachines(page: Page, query = ''): Promise<void> {
+  await openSettings(page, '/machines' + query);
+  await expect(active(page).first()).toBeVisible();
+}
+
+test.describe('machines tab', () => {
+  test('lists by name, filters by type and name, sorts by time to service', async ({ page }) => {
+    await openMachines(page);
+    await expect(active(page)).toHaveText([
+      'Aalto D5',
+      'Halla F20',
+      'Kelo F14',
+      'Lehto H8',
+      'Nuppu L1',
+      'Rauta H12',
+      'Service van 1',
+    ]);
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Aalto D5');
+
+    await page.locator('.type_toggle', { hasText: 'Harvester' }).first().click();
+    await expect(active(page)).toHaveText(['Lehto H8', 'Rauta H12']);
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Lehto H8');
+    await page.locator('.type_toggle', { hasText: 'Forwarder' }).click();
+    await expect(active(page)).toHaveText(['Halla F20', 'Kelo F14', 'Lehto H8', 'Rauta H12']);
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Lehto H8');
+
+    await page.locator('#search_input_3').fill('nf-h');
+    await expect(active(page)).toHaveCount(0);
+    await page.locator('.list_sort select').selectOption({ label: 'Time to service' });
+    await page.locator('#search_input_3').fill('');
+    await expect(active(page)).toHaveText(['Kelo F14', 'Lehto H8', 'Rauta H12', 'Halla F20']);
+    await page.locator('#search_input_3').fill('E');
+    await expect(active(page)).toHaveText(['Kelo F14', 'Lehto H8']);
+    await page.screenshot({ path: 'test-results/screens/settings-machines.png', fullPage: true });
+  });
+
+  test('a link opens an inactive machine; a key in another case the first active one', async ({
+    page,
+  }) => {
+    await openMachines(page, '?MachineKey=' + INACTIVE_KEY);
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Vaara F3');
+    await page.goto('/#/management/machines?MachineKey=' + INACTIVE_KEY.toUpperCase());
+    await page.reload();
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Aalto D5');
+  });
+
+  test('saves a change 2000 ms after typing, and the list takes it', async ({ page, backend }) => {
+    await openMachines(page);
+    await active(page).filter({ hasText: 'Kelo F14' }).click();
+    const name = form(page).locator('.machine_name input');
+    // The form shows the chosen machine before anything is typed.
+    await expect(name).toHaveValue('Kelo F14');
+    await name.fill('Kelo F14 II');
+    await expect(form(page).locator('.machine_name input + saved')).toBeVisible({ timeout: 3000 });
+    await expect(active(page).filter({ hasText: 'Kelo F14 II' })).toBeVisible();
+    await form(page).locator('.service_interval select').selectOption({ label: '1000' });
+    await expect(form(page).locator('.service_interval select + saved')).toBeVisible();
+    const phone = form(page).locator('.phone input');
+    await phone.fill('04a');
+    await phone.blur();
+    await expect(form(page).locator('.phone .field_message')).toBeVisible();
+    const saves = await sent(backend, 'POST', 'Machine');
+    expect(saves.map((save) => (save.body as { MachineName: string }).MachineName)).toEqual([
+      'Kelo F14 II',
+      'Kelo F14 II',
+    ]);
+    expect(saves[1].body).toMatchObject({ ServiceIntervalId: 3 });
+
+    await page.reload();
+    await active(page).filter({ hasText: 'Kelo F14 II' }).click();
+    await expect(form(page).locator('.service_interval select option:checked')).toHaveText('1000');
+  });
+
+  test('deactivating moves the machine to the inactive list once saved', async ({ page }) => {
+    await openMachines(page);
+    await active(page).filter({ hasText: 'Halla F20' }).click();
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Halla F20');
+    await form(page).locator('.active_machine .checkbox_container').click({ force: true });
+    await expect(form(page).locator('.machine_activation')).toContainText('switched off manually');
+    await form(page).locator('.machine_activation .confirm').click();
+    await expect(active(page).filter({ hasText: 'Halla F20' })).toHaveCount(0);
+    await page.locator('.inactive_machines .section_header').click();
+    await expect(
+      page.locator('.inactive_machines .entry_name', { hasText: 'Halla F20' }),
+    ).toBeVisible();
+    await form(page).locator('.active_machine .checkbox_container').click({ force: true });
+    await expect(form(page).locator('.machine_activation')).toContainText(
+      'Invoicing and data transfer',
+    );
+  });
+
+  test('generates remote-desktop credentials, masked until shown, stored, and withdraws them', async ({
+    page,
+    backend,
+  }) => {
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
+    await openMachines(page);
+    await active(page).filter({ hasText: 'Kelo F14' }).click();
+    const address = form(page).locator('#cloud_address');
+    const password = form(page).locator('#cloud_password');
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Kelo F14');
+    await expect(address).toHaveValue('');
+    await expect(form(page).locator('.inactivate_vnc')).toHaveCount(0);
+    await expect(form(page).locator('.show_password')).toHaveCount(0);
+
+    await form(page).locator('.generate_cloud').click();
+    await expect(address).toHaveValue(/^vnc-nf-f2-\d+\.cloud\.example$/);
+    await expect.poll(async () => (await sent(backend, 'POST', 'Machine')).length).toBe(1);
+    const [stored] = await sent(backend, 'POST', 'Machine');
+    const secret = (stored.body as { CloudPassword: string }).CloudPassword;
+    expect(secret).not.toBe('');
+    await expect(password).toHaveValue(secret);
+    await expect(password).toHaveAttribute('type', 'password');
+    await expect(password).toHaveAttribute('readonly', '');
+    await page.screenshot({ path: 'test-results/screens/settings-machines-cloud.png' });
+    await form(page).locator('.show_password').click();
+    await expect(password).toHaveAttribute('type', 'text');
+    await expect(form(page).locator('.show_password')).toHaveAttribute('aria-pressed', 'true');
+
+    // Another machine masks it again; the pair stays with its machine, also after a reload.
+    await active(page).filter({ hasText: 'Halla F20' }).click();
+    await expect(password).toHaveValue('');
+    await page.reload();
+    await active(page).filter({ hasText: 'Kelo F14' }).click();
+    await expect(address).toHaveValue(/^vnc-nf-f2-/);
+    await expect(password).toHaveValue(secret);
+    await expect(password).toHaveAttribute('type', 'password');
+
+    await form(page).locator('.inactivate_vnc').click();
+    await expect(address).toHaveValue('');
+    await expect(password).toHaveValue('');
+    await expect(form(page).locator('.inactivate_vnc')).toHaveCount(0);
+    await page.reload();
+    await active(page).filter({ hasText: 'Kelo F14' }).click();
+    await expect(form(page).locator('.machine_name input')).toHaveValue('Kelo F14');
+    await expect(address).toHaveValue('');
+    expect(logged.filter((text) => text.includes(secret))).toEqual([]);
+  });
+});
