@@ -1,21 +1,14 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ANNA, apiCall, newServer, signIn } from './support';
+import { ANNA, apiCall, signedInServer } from './support';
 
-let app: FastifyInstance;
-let token: string;
-beforeEach(async () => {
-  app = await newServer();
-  token = await signIn(app, ANNA);
-});
-afterEach(() => app.close());
+const session = signedInServer(ANNA);
 
 const report = async (name: string, contract: string, compartment: string, period = PERIOD) =>
   (
     await apiCall(
-      app,
-      token,
+      session.app,
+      session.token,
       'GET',
       `productionReport/${name}?contractNumber=${encodeURIComponent(contract)}` +
         `&compartmentNumber=${compartment}&${period}`,
@@ -82,8 +75,8 @@ describe('work-area progression', () => {
   it('answers empty lists for an unknown work area and refuses a request without its key', async () => {
     expect((await report('workareaAssortments', 'none', '0')).Data).toEqual([]);
     const missing = await apiCall(
-      app,
-      token,
+      session.app,
+      session.token,
       'GET',
       `productionReport/workareaCompletion?${PERIOD}`,
     );

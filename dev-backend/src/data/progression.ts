@@ -157,178 +157,186 @@ function periodDays(from: string, to: string): number[] {
   return days;
 }
 
-export function workAreaProgression(
+/** An answer of the progression reports for one work area and period. */
+export type ProgressionAnswer = (
   orgId: number,
   contract: string,
   compartment: string,
   from: string,
   to: string,
-) {
-  const seed = seedOf(contract, compartment);
-  if (!seed) return { Estimate: 0, WorkAreaReportChartDataItem: [] };
-  const random = periodRandom(orgId, from, to, `progression|${contract}|${compartment}`);
-  let harvested = 0;
-  let forwarded = 0;
-  let scaled = 0;
-  const points = seed.points
-    ? periodDays(from, to).map((day) => {
-        harvested += volume(random, 10, 90);
-        if (!seed.idleForwarders) {
-          forwarded = Math.min(harvested, forwarded + volume(random, 5, 70));
-          scaled = Math.min(forwarded, scaled + volume(random, 0, 40));
-        }
-        return {
-          Timestamp: timeText(day),
-          HarvesterValue: Math.round(harvested * 100) / 100,
-          ForwarderValue: Math.round(forwarded * 100) / 100,
-          ForwarderScaleValue: Math.round(scaled * 100) / 100,
-        };
-      })
-    : [];
-  return { Estimate: seed.estimate, WorkAreaReportChartDataItem: points };
-}
+) => unknown;
 
-export function workAreaCompletion(
-  orgId: number,
-  contract: string,
-  compartment: string,
-  from: string,
-  to: string,
-) {
-  const seed = seedOf(contract, compartment);
-  if (!seed) {
-    return { HarvesterPercentage: null, ForwarderPercentage: null, Harvesters: [], Forwarders: [] };
-  }
-  const random = periodRandom(orgId, from, to, `completion|${contract}|${compartment}`);
-  const updated = timeText(Date.parse(to + 'T15:42:00Z'));
-  return {
-    HarvesterPercentage: seed.harvesterPercentage,
-    ForwarderPercentage: seed.forwarderPercentage,
-    Harvesters: seed.harvesters.map((machine) => ({
-      MachineName: machine.name,
-      MachineModel: machine.model,
-      MachineType: machine.type,
-      Production: volume(random, 100, 900),
-      Consumption: volume(random, 0.5, 1.5),
-      AverageVolume: random.int(150, 450) / 1000,
-      Productivity: volume(random, 10, 30),
-      Stems: random.int(300, 3000),
-      Updated: updated,
-    })),
-    Forwarders: seed.forwarders.map((machine) => {
-      const loads = random.int(20, 90);
-      const forwarderVolume = volume(random, 100, 800);
-      const mass = machine.scale ? random.int(50000, 400000) : null;
-      return {
-        MachineName: machine.name,
-        MachineModel: machine.model,
-        Mass: mass,
-        Volume: forwarderVolume,
-        Loads: loads,
-        LoadsAverage:
-          mass === null
-            ? Math.round((forwarderVolume / loads) * 100) / 100
-            : Math.round(mass / loads),
-        Override: machine.override
-          ? { Loads: random.int(5, 20), LoadsAverage: volume(random, 8, 14), Time: updated }
-          : null,
-        Consumption: volume(random, 0.3, 1),
-        TotalDistance: random.int(5000, 60000),
-        AverageDistance: random.int(100, 600),
-        Updated: updated,
-      };
-    }),
+/**
+ * An answer drawn from the work area's seed, with a generator of its own per report, area and period;
+ * `empty` for a work area without one.
+ */
+function seeded<T>(
+  report: string,
+  empty: () => T,
+  answer: (seed: ProgressionSeed, random: Random, from: string, to: string) => T,
+): ProgressionAnswer {
+  return (orgId, contract, compartment, from, to) => {
+    const seed = seedOf(contract, compartment);
+    if (!seed) return empty();
+    return answer(
+      seed,
+      periodRandom(orgId, from, to, `${report}|${contract}|${compartment}`),
+      from,
+      to,
+    );
   };
 }
 
-export function workAreaOperatorAssortments(
-  orgId: number,
-  contract: string,
-  compartment: string,
-  from: string,
-  to: string,
-) {
-  const seed = seedOf(contract, compartment);
-  if (!seed) return [];
-  const random = periodRandom(orgId, from, to, `operators|${contract}|${compartment}`);
-  return seed.machines.map((machine) => ({
-    MachineName: machine.name,
-    MachineType: machine.type,
-    HasScale: machine.scale,
-    OperatorProduction: machine.operators.map((name, index) => ({
-      Name: name,
-      // Each operator worked on some of the items, the first on all of them.
-      ProductionItems: seed.items
-        .filter((_, position) => index === 0 || (index + position) % 2 === 0)
-        .map((item) => {
-          const assortments = ASSORTMENTS[item].map((assortment) => ({
-            Name: assortment,
-            Volume: volume(random, 0, 60),
-          }));
+export const workAreaProgression = seeded(
+  'progression',
+  () => ({ Estimate: 0, WorkAreaReportChartDataItem: [] }),
+  (seed, random, from, to) => {
+    let harvested = 0;
+    let forwarded = 0;
+    let scaled = 0;
+    const points = seed.points
+      ? periodDays(from, to).map((day) => {
+          harvested += volume(random, 10, 90);
+          if (!seed.idleForwarders) {
+            forwarded = Math.min(harvested, forwarded + volume(random, 5, 70));
+            scaled = Math.min(forwarded, scaled + volume(random, 0, 40));
+          }
           return {
-            Name: item,
-            Volume:
-              Math.round(assortments.reduce((sum, entry) => sum + entry.Volume, 0) * 100) / 100,
-            Assortments: assortments,
+            Timestamp: timeText(day),
+            HarvesterValue: Math.round(harvested * 100) / 100,
+            ForwarderValue: Math.round(forwarded * 100) / 100,
+            ForwarderScaleValue: Math.round(scaled * 100) / 100,
           };
-        }),
-    })),
-  }));
-}
+        })
+      : [];
+    return { Estimate: seed.estimate, WorkAreaReportChartDataItem: points };
+  },
+);
 
-export function workAreaAssortments(
-  orgId: number,
-  contract: string,
-  compartment: string,
-  from: string,
-  to: string,
-) {
-  const seed = seedOf(contract, compartment);
-  if (!seed) return [];
-  const random = periodRandom(orgId, from, to, `assortments|${contract}|${compartment}`);
-  const harvesterNames = seed.harvesters.map((machine) => machine.name);
-  const forwarders = seed.forwarders;
-  return seed.items.map((item, position) => {
-    const assortments = ASSORTMENTS[item].map((name, index) => {
-      const harvesterProducers = harvesterNames.map((machine) => ({
-        Name: machine,
-        Volume: volume(random, 5, 120),
-      }));
-      const forwarderProducers = forwarders.map((machine) => ({
-        Name: machine.name,
-        Volume: volume(random, 5, 100),
-        Mass: machine.scale ? random.int(2000, 40000) : null,
-      }));
-      const sum = (values: readonly { Volume: number }[]) =>
-        Math.round(values.reduce((total, entry) => total + entry.Volume, 0) * 100) / 100;
-      const masses = forwarderProducers.filter((producer) => producer.Mass !== null);
-      // The last assortment of the first item has a harvester volume but no harvester producers.
-      const unproduced = position === 0 && index === ASSORTMENTS[item].length - 1;
-      return {
-        Name: name,
-        Harvester: {
-          Volume: unproduced ? 12.5 : sum(harvesterProducers),
-          Producers: unproduced ? [] : harvesterProducers,
-        },
-        Forwarder: {
-          Volume: sum(forwarderProducers),
-          Mass: masses.length
-            ? masses.reduce((total, entry) => total + (entry.Mass ?? 0), 0)
+export const workAreaCompletion = seeded(
+  'completion',
+  () => ({ HarvesterPercentage: null, ForwarderPercentage: null, Harvesters: [], Forwarders: [] }),
+  (seed, random, from, to) => {
+    const updated = timeText(Date.parse(to + 'T15:42:00Z'));
+    return {
+      HarvesterPercentage: seed.harvesterPercentage,
+      ForwarderPercentage: seed.forwarderPercentage,
+      Harvesters: seed.harvesters.map((machine) => ({
+        MachineName: machine.name,
+        MachineModel: machine.model,
+        MachineType: machine.type,
+        Production: volume(random, 100, 900),
+        Consumption: volume(random, 0.5, 1.5),
+        AverageVolume: random.int(150, 450) / 1000,
+        Productivity: volume(random, 10, 30),
+        Stems: random.int(300, 3000),
+        Updated: updated,
+      })),
+      Forwarders: seed.forwarders.map((machine) => {
+        const loads = random.int(20, 90);
+        const forwarderVolume = volume(random, 100, 800);
+        const mass = machine.scale ? random.int(50000, 400000) : null;
+        return {
+          MachineName: machine.name,
+          MachineModel: machine.model,
+          Mass: mass,
+          Volume: forwarderVolume,
+          Loads: loads,
+          LoadsAverage:
+            mass === null
+              ? Math.round((forwarderVolume / loads) * 100) / 100
+              : Math.round(mass / loads),
+          Override: machine.override
+            ? { Loads: random.int(5, 20), LoadsAverage: volume(random, 8, 14), Time: updated }
             : null,
-          Producers: forwarderProducers,
-        },
+          Consumption: volume(random, 0.3, 1),
+          TotalDistance: random.int(5000, 60000),
+          AverageDistance: random.int(100, 600),
+          Updated: updated,
+        };
+      }),
+    };
+  },
+);
+
+export const workAreaOperatorAssortments = seeded(
+  'operators',
+  () => [],
+  (seed, random) => {
+    return seed.machines.map((machine) => ({
+      MachineName: machine.name,
+      MachineType: machine.type,
+      HasScale: machine.scale,
+      OperatorProduction: machine.operators.map((name, index) => ({
+        Name: name,
+        // Each operator worked on some of the items, the first on all of them.
+        ProductionItems: seed.items
+          .filter((_, position) => index === 0 || (index + position) % 2 === 0)
+          .map((item) => {
+            const assortments = ASSORTMENTS[item].map((assortment) => ({
+              Name: assortment,
+              Volume: volume(random, 0, 60),
+            }));
+            return {
+              Name: item,
+              Volume:
+                Math.round(assortments.reduce((sum, entry) => sum + entry.Volume, 0) * 100) / 100,
+              Assortments: assortments,
+            };
+          }),
+      })),
+    }));
+  },
+);
+
+export const workAreaAssortments = seeded(
+  'assortments',
+  () => [],
+  (seed, random) => {
+    const harvesterNames = seed.harvesters.map((machine) => machine.name);
+    const forwarders = seed.forwarders;
+    return seed.items.map((item, position) => {
+      const assortments = ASSORTMENTS[item].map((name, index) => {
+        const harvesterProducers = harvesterNames.map((machine) => ({
+          Name: machine,
+          Volume: volume(random, 5, 120),
+        }));
+        const forwarderProducers = forwarders.map((machine) => ({
+          Name: machine.name,
+          Volume: volume(random, 5, 100),
+          Mass: machine.scale ? random.int(2000, 40000) : null,
+        }));
+        const sum = (values: readonly { Volume: number }[]) =>
+          Math.round(values.reduce((total, entry) => total + entry.Volume, 0) * 100) / 100;
+        const masses = forwarderProducers.filter((producer) => producer.Mass !== null);
+        // The last assortment of the first item has a harvester volume but no harvester producers.
+        const unproduced = position === 0 && index === ASSORTMENTS[item].length - 1;
+        return {
+          Name: name,
+          Harvester: {
+            Volume: unproduced ? 12.5 : sum(harvesterProducers),
+            Producers: unproduced ? [] : harvesterProducers,
+          },
+          Forwarder: {
+            Volume: sum(forwarderProducers),
+            Mass: masses.length
+              ? masses.reduce((total, entry) => total + (entry.Mass ?? 0), 0)
+              : null,
+            Producers: forwarderProducers,
+          },
+        };
+      });
+      const itemVolume =
+        Math.round(assortments.reduce((total, entry) => total + entry.Harvester.Volume, 0) * 100) /
+        100;
+      const stems = random.int(200, 2000);
+      return {
+        Name: item,
+        Volume: itemVolume,
+        Stems: stems,
+        AverageVolume: Math.round((itemVolume / stems) * 1000) / 1000,
+        Assortments: assortments,
       };
     });
-    const itemVolume =
-      Math.round(assortments.reduce((total, entry) => total + entry.Harvester.Volume, 0) * 100) /
-      100;
-    const stems = random.int(200, 2000);
-    return {
-      Name: item,
-      Volume: itemVolume,
-      Stems: stems,
-      AverageVolume: Math.round((itemVolume / stems) * 1000) / 1000,
-      Assortments: assortments,
-    };
-  });
-}
+  },
+);

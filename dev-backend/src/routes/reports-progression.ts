@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { signedIn } from '../auth';
 import {
+  type ProgressionAnswer,
   workAreaAssortments,
   workAreaCompletion,
   workAreaOperatorAssortments,
@@ -11,17 +12,9 @@ import { fail, ok } from '../envelope';
 import { queryValue } from '../http';
 import type { BackendState } from '../state';
 
-type Answer = (
-  orgId: number,
-  contract: string,
-  compartment: string,
-  from: string,
-  to: string,
-) => unknown;
-
 /** A work area's progression, completion and production by assortment and operator. */
 export function registerProgressionRoutes(app: FastifyInstance, state: BackendState): void {
-  const answers: Readonly<Record<string, Answer>> = {
+  const answers: Readonly<Record<string, ProgressionAnswer>> = {
     workareaProgression: workAreaProgression,
     workareaCompletion: workAreaCompletion,
     workareaOperatorAssortments: workAreaOperatorAssortments,

@@ -9,6 +9,16 @@ const REPORTS = [
   'workareaAssortments',
 ];
 
+/** The harvester's six operators in Kuusikko North: a name twice, and names of the grid's own fields. */
+const NORTH_OPERATORS = [
+  'Aino Korhonen',
+  'Eero Mäkinen',
+  'Name',
+  'Aino Korhonen',
+  '__proto__',
+  'ItemIndex',
+];
+
 async function openWorkArea(page: Page, name: string): Promise<void> {
   await page.clock.setFixedTime(new Date('2026-03-18T10:00:00'));
   await page.setViewportSize({ width: 1400, height: 900 });
@@ -79,14 +89,7 @@ test.describe('work-area progression report', () => {
     ]);
     const first = tables.nth(0);
     await expect(first.locator('.page_text')).toHaveText('1 / 2');
-    await expect(headers(first)).toHaveText([
-      '',
-      'Aino Korhonen',
-      'Eero Mäkinen',
-      'Name',
-      'Aino Korhonen',
-      '__proto__',
-    ]);
+    await expect(headers(first)).toHaveText(['', ...NORTH_OPERATORS.slice(0, 5)]);
     const rows = first.locator('tbody tr');
     await expect(rows.first().locator('td').first()).toHaveText('Production m³');
     await expect(rows.nth(1).locator('td').first()).toHaveText('Pine');
@@ -192,15 +195,7 @@ test.describe('work-area progression report', () => {
     const sheet = workbook.worksheets[0];
     const row = (n: number) =>
       Array.from({ length: 7 }, (_, i) => sheet.getRow(n).getCell(i + 1).value ?? '');
-    expect(row(1)).toEqual([
-      '',
-      'Aino Korhonen',
-      'Eero Mäkinen',
-      'Name',
-      'Aino Korhonen',
-      '__proto__',
-      'ItemIndex',
-    ]);
+    expect(row(1)).toEqual(['', ...NORTH_OPERATORS]);
     expect(row(2)[0]).toBe('Production m³');
     expect(row(3)[0]).toBe('Pine');
     // Every operator column of the total row holds a number; Eero cut no pine: an empty cell.

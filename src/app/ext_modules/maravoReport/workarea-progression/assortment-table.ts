@@ -6,6 +6,7 @@ import {
   MachineType,
   type MachineOperatorAssortments,
   type OperatorProduction,
+  type ProductionAssortment,
   type WorkAreaProductionItem,
 } from './workarea-progression.types';
 
@@ -184,4 +185,40 @@ export function barWidth(
     ),
   );
   return (volume) => (largest > 0 ? ((Number(volume) || 0) / largest) * 80 : 0);
+}
+
+/** One machine role's bar of an assortment, with its producers' bars. */
+export interface AssortmentBar {
+  role: 'harvester' | 'forwarder';
+  volume: number;
+  /** kg, only from a forwarder with a scale. */
+  mass: number | null;
+  producers: readonly { Name: string; Volume: number; mass: number | null }[];
+}
+
+/**
+ * The bars of an assortment: the harvested one, then the forwarded one, each only when the role has
+ * producers (a harvested volume without producers draws no bar). Only forwarders weigh.
+ */
+export function assortmentBars(assortment: ProductionAssortment): AssortmentBar[] {
+  const harvester = assortment.Harvester;
+  const forwarder = assortment.Forwarder;
+  const bars: AssortmentBar[] = [
+    {
+      role: 'harvester',
+      volume: harvester?.Volume,
+      mass: null,
+      producers: (harvester?.Producers ?? []).map((producer) => ({ ...producer, mass: null })),
+    },
+    {
+      role: 'forwarder',
+      volume: forwarder?.Volume,
+      mass: forwarder?.Mass ?? null,
+      producers: (forwarder?.Producers ?? []).map((producer) => ({
+        ...producer,
+        mass: producer.Mass ?? null,
+      })),
+    },
+  ];
+  return bars.filter((bar) => bar.producers.length > 0);
 }

@@ -1,7 +1,9 @@
 import { renderChartSvg, useFixedTextWidths } from '../../../shared/charts';
 import {
   WorkareaAssortmentRow,
+  assortmentBars,
   assortmentNameColumn,
+  barWidth,
   createWorkareaAssortmentColumns,
   createWorkareaAssortmentRows,
   getOperatorAssortmentTotalRowName,
@@ -12,6 +14,7 @@ import { progressionChartOptions, valueAxisMax } from './progression-chart';
 import type {
   ForwarderCompletion,
   OperatorProduction,
+  ProductionAssortment,
   WorkAreaReportChartDataItem,
 } from './workarea-progression.types';
 
@@ -182,6 +185,74 @@ describe('the columns of an operator table', () => {
         OperatorProduction: [],
       }),
     ).toBe(key);
+  });
+});
+
+describe('the assortment bars', () => {
+  const assortment = (
+    harvester: [number, number[] | null],
+    forwarder: [number, number | null, [number, number | null][] | null],
+  ): ProductionAssortment => ({
+    Name: 'Log',
+    Harvester: {
+      Volume: harvester[0],
+      Producers: harvester[1]?.map((Volume) => ({ Name: 'H', Volume, Mass: 7 })) ?? null,
+    },
+    Forwarder: {
+      Volume: forwarder[0],
+      Mass: forwarder[1],
+      Producers: forwarder[2]?.map(([Volume, Mass]) => ({ Name: 'F', Volume, Mass })) ?? null,
+    },
+  });
+  const shown = (entry: ProductionAssortment) =>
+    assortmentBars(entry).map((bar) => [
+      bar.role,
+      bar.volume,
+      bar.mass,
+      bar.producers.map((producer) => [producer.Volume, producer.mass]),
+    ]);
+
+  it.each([
+    [
+      'both roles, only forwarders weighed',
+      assortment([30, [10, 20]], [25, 900, [[25, 900]]]),
+      [
+        [
+          'harvester',
+          30,
+          null,
+          [
+            [10, null],
+            [20, null],
+          ],
+        ],
+        ['forwarder', 25, 900, [[25, 900]]],
+      ],
+    ],
+    [
+      'no harvester bar without harvester producers, whatever its volume',
+      assortment([12.5, []], [5, null, [[5, null]]]),
+      [['forwarder', 5, null, [[5, null]]]],
+    ],
+    ['no bars without any producers', assortment([3, null], [4, 2, null]), []],
+  ])('%s', (_, entry, bars) => {
+    expect(shown(entry)).toEqual(bars);
+  });
+
+  it('fill 80 per cent with the largest volume of the item, and none when all are 0', () => {
+    const item = (assortments: ProductionAssortment[]) => ({
+      Name: 'Pine',
+      Volume: 0,
+      Stems: 0,
+      AverageVolume: 0,
+      Assortments: assortments,
+    });
+    const width = barWidth(
+      item([assortment([40, [40]], [10, null, null]), assortment([5, [5]], [50, null, null])]),
+    );
+    expect([width(50), width(40), width(0), width(null)]).toEqual([80, 64, 0, 0]);
+    const empty = barWidth(item([assortment([0, [0]], [0, null, [[0, null]]])]));
+    expect(empty(0)).toBe(0);
   });
 });
 

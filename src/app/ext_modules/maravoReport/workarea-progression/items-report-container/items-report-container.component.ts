@@ -1,5 +1,5 @@
 /* eslint-disable @angular-eslint/no-input-rename -- pages write the attribute names that this system has always used */
-import { DatePipe, DecimalPipe } from '@angular/common';
+import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -54,6 +54,7 @@ import { WorkareaReportChartComponent } from '../workarea-report-chart/workarea-
   imports: [
     DatePipe,
     DecimalPipe,
+    NgTemplateOutlet,
     TranslatePipe,
     WorkareaReportChartComponent,
     WorkareaReportAssortmentsSectionComponent,
@@ -87,7 +88,21 @@ export class ItemsReportContainerComponent {
     const completion = this.completion();
     return completion ? completionTotals(completion) : null;
   });
-  protected readonly method = computed(() => harvestingMethod(this.workArea()?.Type));
+  /** The title block's lines; the harvesting method is a translation key. */
+  protected readonly titleBlock = computed(() => {
+    const area = this.workArea();
+    if (!area) {
+      return [];
+    }
+    return [
+      { label: 'Stand', value: area.Name, styleClass: 'stand_name' },
+      { label: 'Compartment number', value: area.CompartmentNumber },
+      { label: 'Contract number', value: area.ContractNumber },
+      { label: 'Harvesting method', value: harvestingMethod(area.Type), translated: true },
+      { label: 'Buyer', value: area.Buyer },
+      { label: 'Stand number', value: area.StandNumber },
+    ];
+  });
   protected readonly chartItems = computed(
     () => this.progression()?.WorkAreaReportChartDataItem ?? [],
   );

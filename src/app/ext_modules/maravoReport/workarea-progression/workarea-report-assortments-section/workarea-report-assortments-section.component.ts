@@ -1,16 +1,16 @@
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UtilService } from '../../../../core/util.service';
-import { barWidth, itemColor } from '../assortment-table';
+import { assortmentBars, barWidth, itemColor } from '../assortment-table';
 import type { WorkAreaProductionItem } from '../workarea-progression.types';
 
 /** The production items of a work area with their assortments as bars, harvested beside forwarded. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element names pages have always used
   selector: 'workarea-report-assortments-section',
-  imports: [DecimalPipe, TranslatePipe],
+  imports: [DecimalPipe, NgTemplateOutlet, TranslatePipe],
   templateUrl: './workarea-report-assortments-section.component.html',
   styleUrls: ['../machine-icons.scss', './workarea-report-assortments-section.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -29,8 +29,17 @@ export class WorkareaReportAssortmentsSectionComponent {
       colour: itemColor(position),
       styleClass: String(item.Name ?? '').toLowerCase(),
       width: barWidth(item),
+      assortments: (item.Assortments ?? []).map((assortment) => ({
+        name: assortment.Name,
+        bars: assortmentBars(assortment),
+      })),
     })),
   );
+
+  protected readonly roleIcons = {
+    harvester: 'item-harvester',
+    forwarder: 'item-forwarder',
+  } as const;
 
   toggleItem(position: number): void {
     this.openItem.update((open) => (open === position ? null : position));
