@@ -76,6 +76,7 @@ test.describe('work-area progression report', () => {
     await expect(assortments.nth(2).locator('.forwarder_line')).toHaveCount(1);
     await assortments.nth(0).locator('.assortment_toggle').click();
     await expect(assortments.nth(0).locator('.producer_line')).toHaveCount(4);
+    await items.nth(0).screenshot({ path: 'test-results/workarea-progression-assortment.png' });
     await items.nth(1).locator('.production_item_header').click();
     await expect(items.nth(0).locator('.assortment')).toHaveCount(0);
     await expect(items.nth(1).locator('.assortment')).toHaveCount(2);
