@@ -7,7 +7,10 @@ import { registerCors } from './cors';
 import { fail } from './envelope';
 import { pathOf } from './http';
 import { registerCoreRoutes } from './routes/core';
-import { registerCustomerManagementRoutes } from './routes/customer-management';
+import {
+  registerCustomerManagementRoutes,
+  registerCustomerRecordRoutes,
+} from './routes/customer-management';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerManagementRoutes } from './routes/management';
@@ -60,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
       registerCustomerManagementRoutes(api, state);
+      registerCustomerRecordRoutes(api, state);
       registerManagementRoutes(api, state);
     },
     { prefix: API_PREFIX },
