@@ -3,6 +3,9 @@ import { ModulePlaceholderComponent } from '../../core/screens/module-placeholde
 import { AccountRequestsTabComponent } from './account-requests/account-requests-tab.component';
 import { CustomersTabComponent } from './customers/customers-tab.component';
 import { CustomerInvoicingTabComponent } from './invoicing/customer-invoicing-tab.component';
+import { LicensesTabComponent } from './licenses/licenses-tab.component';
+import { LogsTabComponent } from './logs/logs-tab.component';
+import { MachinesTabComponent } from './machines/machines-tab.component';
 import { CustMgtShellComponent } from './shell/cust-mgt-shell.component';
 
 /** Customer management: the shell and its tabs; the tabs not built yet stand in as placeholders. */
@@ -11,12 +14,12 @@ export const featureModule: FeatureModule = {
   controllers: {
     'custmgt.index': CustMgtShellComponent,
     'custmgt.client': CustomersTabComponent,
-    'custmgt.logs': ModulePlaceholderComponent,
+    'custmgt.logs': LogsTabComponent,
     'custmgt.news': ModulePlaceholderComponent,
-    'custmgt.machines': ModulePlaceholderComponent,
+    'custmgt.machines': MachinesTabComponent,
     'custmgt.invoicing': CustomerInvoicingTabComponent,
     'custmgt.subscription': AccountRequestsTabComponent,
     'custmgt.overview': ModulePlaceholderComponent,
-    'custmgt.licenses': ModulePlaceholderComponent,
+    'custmgt.licenses': LicensesTabComponent,
   },
 };
