@@ -13,7 +13,7 @@ import {
 } from './routes/customer-management';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
-import { registerManagementRoutes } from './routes/management';
+import { registerAdministrationRoutes, registerManagementRoutes } from './routes/management';
 import { registerSite } from './routes/site';
 import { createState, type BackendState } from './state';
 
@@ -65,6 +65,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerCustomerManagementRoutes(api, state);
       registerCustomerRecordRoutes(api, state);
       registerManagementRoutes(api, state);
+      registerAdministrationRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );

@@ -1,3 +1,4 @@
+import { createMachines, type MachineSettings } from './machines';
 import { KASK_ORG_ID, NORDMARK_ORG_ID } from './organisations';
 
 /** The company's own data that the settings module edits, in the back end's spelling. */
@@ -14,6 +15,9 @@ export interface CompanyRecords {
   level: number;
   order: { Id: number; InvoicingLevelId: number } | null;
   invoice: Record<string, unknown>;
+  machines: MachineSettings[];
+  /** Issued remote-desktop credentials, counted for their addresses. */
+  issuedCredentials: number;
   nextId: number;
 }
 
@@ -108,6 +112,8 @@ export function createCompanyRecords(orgId: number): CompanyRecords {
       level: 1,
       order: null,
       invoice: {},
+      machines: [],
+      issuedCredentials: 0,
       nextId: base + 1,
     };
   }
@@ -155,6 +161,8 @@ export function createCompanyRecords(orgId: number): CompanyRecords {
     level: 1,
     order: null,
     invoice: invoiceOf(orgId, seed),
+    machines: createMachines(orgId),
+    issuedCredentials: 0,
     nextId: base + 10,
   };
 }

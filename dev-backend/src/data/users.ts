@@ -29,8 +29,7 @@ export interface SampleUser {
   shows: string;
 }
 
-/** The accounts that can sign in. */
-export const sampleUsers: readonly SampleUser[] = [
+const firstAccounts: readonly SampleUser[] = [
   {
     userId: 2001,
     username: 'anna.virtanen@nordmark.example',
@@ -106,6 +105,13 @@ export const sampleUsers: readonly SampleUser[] = [
     shows:
       "service operator's staff: the customer-management permissions and only the Customer management tile",
   },
+];
+
+/**
+ * The service operator's staff with fewer customer-management tabs. Their records are drawn after the
+ * generated staff, so that those keep the names and numbers they had before these accounts came.
+ */
+const serviceStaff: readonly SampleUser[] = [
   {
     userId: 1002,
     username: 'pia.lehto@zantrel.example',
@@ -154,6 +160,9 @@ export const sampleUsers: readonly SampleUser[] = [
     shows: "service operator's staff with the customers' machines tab only, not the change log",
   },
 ];
+
+/** The accounts that can sign in. */
+export const sampleUsers: readonly SampleUser[] = [...firstAccounts, ...serviceStaff];
 
 /** Name pools of the generated staff, per organisation. */
 const staffNames: Record<number, { first: string[]; last: string[]; culture: string }> = {
@@ -266,9 +275,9 @@ export function createUserAccounts(
   random: Random,
   ids: IdCounters,
 ): UserAccount[] {
-  const accounts = sampleUsers.map((user) =>
-    account({ ...user, active: true }, organisations, random, ids),
-  );
+  const signIn = (user: SampleUser) =>
+    account({ ...user, active: true }, organisations, random, ids);
+  const accounts = firstAccounts.map(signIn);
   const taken = new Set(accounts.map((a) => a.record.Username));
   for (const org of organisations) {
     const names = staffNames[org.id];
@@ -307,5 +316,6 @@ export function createUserAccounts(
       );
     }
   }
+  accounts.push(...serviceStaff.map(signIn));
   return accounts;
 }

@@ -6,12 +6,13 @@ import { findOrganisation, findUserById, findUserByName } from '../data/sample';
 import type { AccountOrder, UserAccount, UserInfo, UserPhone } from '../data/types';
 import { SAMPLE_PASSWORD } from '../data/users';
 import { fail, ok } from '../envelope';
+import { applyAdministeredFields } from './management';
 import { backendNow, headerMap, isRecord, queryValue } from '../http';
 import type { BackendState } from '../state';
 
 const open = { config: { open: true } };
 
-function userInfo(state: BackendState, account: UserAccount, orgId: number): UserInfo {
+export function userInfo(state: BackendState, account: UserAccount, orgId: number): UserInfo {
   const { record } = account;
   const org = findOrganisation(state.data, orgId);
   return {
@@ -40,7 +41,7 @@ function userInfo(state: BackendState, account: UserAccount, orgId: number): Use
 }
 
 /** Oneself, or a user of the current organisation for a holder of the users tab's permission. */
-function mayEdit(caller: UserAccount, target: UserAccount, orgId: number): boolean {
+export function mayEdit(caller: UserAccount, target: UserAccount, orgId: number): boolean {
   return (
     caller === target ||
     (caller.permissions.includes('settings_users') && target.orgIds.includes(orgId))
@@ -149,7 +150,7 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
     return ok(null);
   });
 
-  // The my-account popup saves its own record here: names and system language.
+  // The my-account popup saves its own record here (names and system language), the users tab any.
   app.put('/userInfo', async (request) => {
     const { account, orgId } = signedIn(state, request);
     const body = request.body;
@@ -170,6 +171,9 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
       next.CultureInfo = language.CultureInfo;
       next.Language = language.LanguageName;
     }
+    // The users tab also edits what an administrator keeps of a user.
+    const refused = applyAdministeredFields(state, account, target, orgId, body, next);
+    if (refused) return fail(refused);
     target.record = next;
     return ok(userInfo(state, target, orgId));
   });

@@ -1,12 +1,19 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
+import { randomBytes } from 'node:crypto';
+
 import { signedIn } from '../auth';
 import { createCompanyRecords, type CompanyRecords } from '../data/company';
-import { supportedCountries } from '../data/reference';
-import type { SampleData } from '../data/sample';
+import { serviceIntervals } from '../data/machines';
+import { permissionTree, treeIds } from '../data/permission-tree';
+import { languageById, supportedCountries, supportedLanguages } from '../data/reference';
+import { findOrganisation, findUserByName, type SampleData } from '../data/sample';
+import type { AccessProfile, StoredUserRecord, UserAccount } from '../data/types';
+import { SAMPLE_PASSWORD } from '../data/users';
 import { fail, ok } from '../envelope';
-import { isRecord, queryValue } from '../http';
+import { backendNow, isRecord, queryValue } from '../http';
 import type { BackendState } from '../state';
+import { userInfo } from './core';
 
 /** Per organisation; kept beside the sample data, so that a reset (new data) starts them afresh. */
 const recordsByData = new WeakMap<SampleData, Map<number, CompanyRecords>>();
@@ -316,5 +323,319 @@ export function registerManagementRoutes(app: FastifyInstance, state: BackendSta
     const { records, refused } = company(state, request, 'settings_billing');
     if (refused) return refused;
     return ok(Object.keys(records.invoice).length > 0 ? [copy(records.invoice)] : []);
+  });
+}
+
+/** The profile name whose holders may become the company's superadmin. */
+const ADMINISTRATOR_PROFILE = 'Administrator';
+
+function profilesOf(state: BackendState, orgId: number): AccessProfile[] {
+  return findOrganisation(state.data, orgId)?.profiles ?? [];
+}
+
+function usersOf(state: BackendState, orgId: number): UserAccount[] {
+  return state.data.users.filter((user) => user.orgIds.includes(orgId));
+}
+
+/** Gives the account its profile: the profile's name on the record and its rights on the account. */
+function assignProfile(
+  account: UserAccount,
+  record: StoredUserRecord,
+  profile: AccessProfile,
+): void {
+  record.ProfileId = profile.Id;
+  record.ProfileName = profile.Name;
+  account.permissions = [...profile.Permissions];
+}
+
+/**
+ * What only an administrator changes of a user: profile, activity, career start, the transport e-mail
+ * choice. Nobody changes their own activity or profile, nor those of the superadmin. Returns the reason
+ * of a refusal, or null.
+ */
+export function applyAdministeredFields(
+  state: BackendState,
+  caller: UserAccount,
+  target: UserAccount,
+  orgId: number,
+  body: Record<string, unknown>,
+  next: StoredUserRecord,
+): string | null {
+  const changed = (field: keyof StoredUserRecord) =>
+    body[field] !== undefined && body[field] !== next[field];
+  const fields = ['ProfileId', 'Active', 'CareerStart', 'EmailFromTransport'] as const;
+  if (!fields.some(changed)) return null;
+  if (!caller.permissions.includes('settings_users')) return 'Access denied';
+  if ((changed('ProfileId') || changed('Active')) && (caller === target || next.CompanyAdmin)) {
+    return 'Access denied';
+  }
+  if (changed('Active')) {
+    if (typeof body['Active'] !== 'boolean') return 'Invalid Active';
+    next.Active = body['Active'];
+  }
+  if (changed('EmailFromTransport')) next.EmailFromTransport = body['EmailFromTransport'] === true;
+  if (changed('CareerStart')) {
+    const date = new Date(String(body['CareerStart']));
+    if (Number.isNaN(date.getTime())) return 'Invalid CareerStart';
+    next.CareerStart = date.toISOString().slice(0, 19);
+  }
+  if (changed('ProfileId')) {
+    const profile = profilesOf(state, orgId).find((p) => p.Id === body['ProfileId']);
+    if (!profile) return 'Unknown profile';
+    assignProfile(target, next, profile);
+  }
+  return null;
+}
+
+function ownsOrRefuses(account: UserAccount, permission: string) {
+  return account.permissions.includes(permission) ? null : fail('Access denied');
+}
+
+/** Keeps only the ids the caller holds, at every level of the tree. */
+function heldIds(account: UserAccount): Set<string> {
+  return new Set(treeIds(permissionTree()).filter((id) => account.permissions.includes(id)));
+}
+
+/** The users, profiles and machines of the company settings. */
+export function registerAdministrationRoutes(app: FastifyInstance, state: BackendState): void {
+  app.get('/userinfo', async (request) => {
+    const { account, orgId } = signedIn(state, request);
+    const refused =
+      ownsOrRefuses(account, 'settings_users') && ownsOrRefuses(account, 'settings_profiles');
+    if (refused) return refused;
+    return ok(usersOf(state, orgId).map((user) => userInfo(state, user, orgId)));
+  });
+
+  app.post('/userinfo', async (request) => {
+    const { account, orgId } = signedIn(state, request);
+    const refused = ownsOrRefuses(account, 'settings_users');
+    if (refused) return refused;
+    const body = request.body;
+    if (!isRecord(body)) return fail('The user record is missing');
+    const username = text(body['Username']);
+    if (!EMAIL.test(username) || !text(body['FirstName']) || !text(body['LastName'])) {
+      return fail('Login email, first name and last name are needed');
+    }
+    if (findUserByName(state.data, username)) {
+      return fail(
+        'A user with this login email already exists. Check the address or modify the other user.',
+      );
+    }
+    const profiles = profilesOf(state, orgId);
+    const profile =
+      profiles.find((p) => p.Id === body['ProfileId']) ?? profiles.find((p) => p.IsDefault);
+    if (!profile) return fail('Unknown profile');
+    const language = languageById(Number(body['LanguageId'])) ?? languageById(1)!;
+    const userId = Math.max(...state.data.users.map((user) => user.record.UserId)) + 1;
+    const created: UserAccount = {
+      // The back end e-mails a password; here it is the sample one.
+      password: SAMPLE_PASSWORD,
+      orgIds: [orgId],
+      lastSelectedOrgId: orgId,
+      permissions: [],
+      record: {
+        UserId: userId,
+        Username: username,
+        FirstName: text(body['FirstName']),
+        LastName: text(body['LastName']),
+        Email: username,
+        CultureInfo: language.CultureInfo,
+        LanguageId: language.Id,
+        Language: language.LanguageName,
+        ReportingLanguageId: 1,
+        ProfileId: profile.Id,
+        ProfileName: profile.Name,
+        CompanyAdmin: false,
+        Active: body['Active'] !== false,
+        HasCredentials: true,
+        CareerStart: text(body['CareerStart']).slice(0, 19) || backendNow(),
+        AddedDate: backendNow(),
+        EmailFromTransport: body['EmailFromTransport'] === true,
+        Emails: [],
+        Phones: [],
+      },
+    };
+    assignProfile(created, created.record, profile);
+    state.data.users.push(created);
+    return ok(userInfo(state, created, orgId));
+  });
+
+  app.get('/userinfo/language', async () => ok(supportedLanguages));
+
+  app.get('/userinfo/phoneNumber', async (request) => {
+    const { orgId } = signedIn(state, request);
+    const id = Number(queryValue(request.query, 'userId'));
+    const user = usersOf(state, orgId).find((u) => u.record.UserId === id);
+    return ok(user ? user.record.Phones.map((phone) => ({ ...phone })) : []);
+  });
+
+  app.put('/userinfo/newAdmin', async (request) => {
+    const { account, orgId } = signedIn(state, request);
+    const body = request.body;
+    if (!isRecord(body)) return fail('The request is missing');
+    const target = findUserByName(state.data, text(body['NewCompanyAdminUsername']));
+    if (
+      !account.record.CompanyAdmin ||
+      text(body['Username']).toLowerCase() !== account.record.Username.toLowerCase() ||
+      Number(body['CompanyId']) !== orgId
+    ) {
+      return fail('Access denied');
+    }
+    if (
+      !target ||
+      target === account ||
+      !target.orgIds.includes(orgId) ||
+      !target.record.Active ||
+      !target.record.HasCredentials ||
+      target.record.ProfileName !== ADMINISTRATOR_PROFILE
+    ) {
+      return fail('The user cannot become the company superadmin');
+    }
+    account.record = { ...account.record, CompanyAdmin: false };
+    target.record = { ...target.record, CompanyAdmin: true };
+    return ok(null);
+  });
+
+  app.get('/permissionstructure', async (request) => {
+    const { account } = signedIn(state, request);
+    const refused = ownsOrRefuses(account, 'settings_profiles');
+    return refused ?? ok(permissionTree());
+  });
+
+  app.post('/profile', async (request) => {
+    const { account, orgId } = signedIn(state, request);
+    const refused = ownsOrRefuses(account, 'settings_profiles');
+    if (refused) return refused;
+    const body = request.body;
+    const profiles = profilesOf(state, orgId);
+    if (!isRecord(body) || !text(body['Name'])) return fail('The profile name is missing');
+    if (profiles.some((p) => p.Name === text(body['Name']))) return fail('The name is taken');
+    const held = new Set(account.permissions);
+    const asked = Array.isArray(body['Permissions']) ? body['Permissions'].map(String) : [];
+    if (asked.some((id) => !held.has(id))) return fail('A permission you do not hold');
+    const profile: AccessProfile = {
+      Id: Math.max(0, ...state.data.organisations.flatMap((o) => o.profiles.map((p) => p.Id))) + 1,
+      Name: text(body['Name']),
+      Description: text(body['Description']),
+      Permissions: [...new Set(asked)],
+      IsLocked: false,
+      IsDefault: false,
+    };
+    profiles.push(profile);
+    return ok(profile);
+  });
+
+  app.post('/updateprofile', async (request) => {
+    const { account, orgId } = signedIn(state, request);
+    const refused = ownsOrRefuses(account, 'settings_profiles');
+    if (refused) return refused;
+    const body = request.body;
+    const profiles = profilesOf(state, orgId);
+    const profile = isRecord(body) ? profiles.find((p) => p.Id === body['Id']) : undefined;
+    if (!isRecord(body) || !profile) return fail('Unknown profile');
+    if (profile.IsLocked || profile.Id === account.record.ProfileId) return fail('Access denied');
+    const name = text(body['Name']);
+    if (!name || profiles.some((p) => p !== profile && p.Name === name)) {
+      return fail('The name is empty or taken');
+    }
+    const asked = Array.isArray(body['Permissions']) ? body['Permissions'].map(String) : [];
+    // Nobody grants what they do not hold; what the profile had already stays.
+    const allowed = new Set([...account.permissions, ...profile.Permissions]);
+    if (asked.some((id) => !allowed.has(id))) return fail('A permission you do not hold');
+    // What the caller cannot see in the tree stays as it was.
+    const visible = heldIds(account);
+    const hidden = profile.Permissions.filter((id) => !visible.has(id) && !asked.includes(id));
+    profile.Name = name;
+    profile.Description = text(body['Description']);
+    profile.Permissions = [...new Set([...asked, ...hidden])];
+    for (const user of usersOf(state, orgId).filter((u) => u.record.ProfileId === profile.Id)) {
+      user.permissions = [...profile.Permissions];
+      user.record = { ...user.record, ProfileName: profile.Name };
+    }
+    return ok(null);
+  });
+
+  app.delete('/profile/:id', async (request) => {
+    const { account, orgId } = signedIn(state, request);
+    const refused = ownsOrRefuses(account, 'settings_profiles');
+    if (refused) return refused;
+    const id = Number((request.params as { id: string }).id);
+    const org = findOrganisation(state.data, orgId);
+    const profile = org?.profiles.find((p) => p.Id === id);
+    if (!org || !profile) return fail('Unknown profile');
+    if (profile.IsDefault || profile.IsLocked) return fail('This profile cannot be deleted');
+    if (usersOf(state, orgId).some((user) => user.record.ProfileId === id)) {
+      return fail('The profile has users');
+    }
+    org.profiles = org.profiles.filter((p) => p !== profile);
+    return ok(null);
+  });
+
+  const machineList = async (request: FastifyRequest) => {
+    const { records, refused } = company(state, request, 'settings_app');
+    if (refused) return refused;
+    const active = queryValue(request.query, 'showActive') !== 'false';
+    return ok(copy(records.machines.filter((machine) => machine.Active === active)));
+  };
+  app.get('/machineSettings', machineList);
+  app.get('/machine', machineList);
+
+  app.get('/machine/image', async (request) => {
+    const { refused } = company(state, request, 'settings_app');
+    return refused ?? ok('');
+  });
+
+  app.get('/machine/serviceIntervals', async () => ok(serviceIntervals));
+
+  app.post('/Machine', async (request) => {
+    const { records, refused } = company(state, request, 'settings_machine');
+    if (refused) return refused;
+    const body = request.body;
+    const machine = isRecord(body)
+      ? records.machines.find((m) => m.MachineKey === body['MachineKey'])
+      : undefined;
+    if (!isRecord(body) || !machine) return fail('Unknown machine');
+    if (!text(body['MachineName'])) return fail('The machine name is missing');
+    if (![1, 2, 3, 4, 5].includes(Number(body['MachineType']))) return fail('Invalid MachineType');
+    if (!serviceIntervals.some((interval) => interval.id === body['ServiceIntervalId'])) {
+      return fail('Invalid ServiceIntervalId');
+    }
+    const phone = text(body['Phone']);
+    if (phone && !PHONE.test(phone)) return fail('Invalid Phone');
+    Object.assign(machine, {
+      MachineName: text(body['MachineName']),
+      MachineType: Number(body['MachineType']),
+      Active: body['Active'] === true,
+      ServiceIntervalId: body['ServiceIntervalId'],
+      TimeZone: text(body['TimeZone']),
+      Phone: phone,
+      Diagnostics: body['Diagnostics'] === true,
+      CloudAddress: text(body['CloudAddress']),
+      CloudPassword: text(body['CloudPassword']),
+    });
+    return ok(null);
+  });
+
+  app.put('/generateVNC', async (request) => {
+    const { records, refused } = company(state, request, 'settings_machine');
+    if (refused) return refused;
+    const key = queryValue(request.query, 'machineKey');
+    const machine = records.machines.find((m) => m.MachineKey === key);
+    if (!machine) return fail('Unknown machine');
+    records.issuedCredentials += 1;
+    machine.CloudAddress = `vnc-${machine.FleetId.toLowerCase()}-${records.issuedCredentials}.cloud.example`;
+    machine.CloudPassword = randomBytes(9).toString('base64url');
+    return ok({ CloudAddress: machine.CloudAddress, CloudPassword: machine.CloudPassword });
+  });
+
+  app.delete('/inactivate', async (request) => {
+    const { records, refused } = company(state, request, 'settings_machine');
+    if (refused) return refused;
+    const key = queryValue(request.query, 'machineKey');
+    const machine = records.machines.find((m) => m.MachineKey === key);
+    if (!machine) return fail('Unknown machine');
+    machine.CloudAddress = '';
+    machine.CloudPassword = '';
+    return ok(null);
   });
 }

@@ -8,6 +8,7 @@ import { Latest } from '../../../shared/services/latest';
 import { SpinnerService } from '../../../shared/services/spinner.service';
 import { CustMgtService } from '../cust-mgt.service';
 import { AccountOrderView, ReviewedAccountOrder } from '../cust-mgt.types';
+import { RowEditControlsComponent } from '../row-edit-controls.component';
 import { RowEditing } from '../row-editing';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
 import {
@@ -36,7 +37,13 @@ const FIELDS = [
  */
 @Component({
   selector: 'z-account-requests-tab',
-  imports: [TranslatePipe, FormsModule, CheckboxComponent, WidgetDatePipe],
+  imports: [
+    TranslatePipe,
+    FormsModule,
+    CheckboxComponent,
+    WidgetDatePipe,
+    RowEditControlsComponent,
+  ],
   templateUrl: './account-requests-tab.component.html',
   styleUrl: './account-requests-tab.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -7,6 +7,7 @@ import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { CustMgtService } from '../cust-mgt.service';
 import { Customer } from '../cust-mgt.types';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
+import { RowEditControlsComponent } from '../row-edit-controls.component';
 import { RowEditing } from '../row-editing';
 import {
   CUSTOMER_SORTS,
@@ -45,7 +46,13 @@ const TOGGLES: readonly FilterToggle[] = [
  */
 @Component({
   selector: 'z-customers-tab',
-  imports: [TranslatePipe, FormsModule, CheckboxComponent, WidgetDatePipe],
+  imports: [
+    TranslatePipe,
+    FormsModule,
+    CheckboxComponent,
+    WidgetDatePipe,
+    RowEditControlsComponent,
+  ],
   templateUrl: './customers-tab.component.html',
   styleUrl: './customers-tab.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

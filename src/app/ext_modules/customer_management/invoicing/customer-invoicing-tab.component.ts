@@ -50,7 +50,7 @@ export class CustomerInvoicingTabComponent {
   protected readonly footer = computed<PmTableFooter>(() => ({
     columnIndex: 7,
     text: 'Grand total',
-    value: String(this.selected()?.totalSum) + ' ' + this.currency(),
+    value: String(this.selected()?.totalSum ?? '') + ' ' + this.currency(),
   }));
 
   /** Outside the phone shell only; without a name the table offers no export. */

@@ -34,6 +34,7 @@ import {
 } from '../management.types';
 import {
   adoptSavedIds,
+  emailPattern,
   hasEmptyData,
   isDuplicateEntry,
   isMandatoryEntry,
@@ -43,9 +44,6 @@ import { AddressField, AddressFieldsComponent } from '../address/address-fields.
 import { countryChoices } from '../address/countries';
 import { CompanyExtras } from './company-extras';
 import { DragScrollDirective } from './drag-scroll.directive';
-
-/** An e-mail address: something, an @ sign, and a domain with a dot. */
-export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 interface ListContext<E> {
   list: E[];

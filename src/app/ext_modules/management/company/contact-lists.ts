@@ -1,3 +1,6 @@
+/** An e-mail address: something, an @ sign, and a domain with a dot. */
+export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
 /** An entry of a contact list: a phone number or an e-mail address with the back end's id. */
 export type ContactEntry<F extends string> = { id: number } & Record<F, string>;
 
@@ -50,23 +53,25 @@ export function mayBeSaved<F extends string>(list: readonly ContactEntry<F>[], f
 
 /**
  * After a successful save: the emptied entries leave the list, and each entry takes the id that the
- * answer gives its text. Entries that match nothing keep their id.
+ * answer gives its text (of several entries with one text, the last). Entries that match nothing keep
+ * their id.
  */
-export function adoptSavedIds<F extends string>(
-  list: ContactEntry<F>[],
-  saved: readonly Partial<ContactEntry<F>>[] | null | undefined,
-  field: F,
+export function adoptSavedIds<T extends object>(
+  list: T[],
+  saved: readonly Partial<T>[] | null | undefined,
+  field: keyof T,
+  idField: keyof T = 'id' as keyof T,
 ): void {
   for (let index = list.length - 1; index >= 0; index--) {
     if (!list[index][field]) {
       list.splice(index, 1);
     }
   }
-  const byText = new Map<string, ContactEntry<F>>(list.map((entry) => [entry[field], entry]));
+  const byText = new Map(list.map((entry) => [String(entry[field]), entry]));
   for (const answer of saved ?? []) {
     const entry = byText.get(String(answer[field]));
-    if (entry && typeof answer.id === 'number') {
-      entry.id = answer.id;
+    if (entry && typeof answer[idField] === 'number') {
+      entry[idField] = answer[idField] as T[keyof T];
     }
   }
 }

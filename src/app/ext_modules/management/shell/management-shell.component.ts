@@ -17,6 +17,7 @@ import { PressedLookDirective } from '../../../shared/components/pressed-look/pr
 import { CompanyService } from '../company.service';
 import { SETTINGS_TABS, TAB_CLASSES } from '../constants';
 import { ManagementService } from '../management.service';
+import { ProfileService } from '../profile.service';
 import {
   CONTRACT_LEVELS,
   boxHeader,
@@ -45,7 +46,7 @@ const SEARCH_INPUT_IDS = new Set(['search_input', 'search_input_2', 'search_inpu
     AdminTabsComponent,
   ],
   hostDirectives: [PressedLookDirective],
-  providers: [ManagementService, CompanyService, ManagementShellState],
+  providers: [ManagementService, CompanyService, ProfileService, ManagementShellState],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './management-shell.component.html',
   styleUrl: './management-shell.component.scss',
