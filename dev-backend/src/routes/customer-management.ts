@@ -8,7 +8,7 @@ import {
   backendText,
 } from '../data/customer-management';
 import { type NewsArticle, vncUsage } from '../data/customer-records';
-import { supportedCountries, supportedLanguages } from '../data/reference';
+import { supportedCountries } from '../data/reference';
 import type { AccountOrder } from '../data/types';
 import { fail, ok } from '../envelope';
 import { isRecord, queryValue } from '../http';
@@ -291,11 +291,6 @@ export function registerCustomerRecordRoutes(app: FastifyInstance, state: Backen
       return fail('from and to are expected as "YYYY-MM-DD HH%3Amm%3Ass"');
     }
     return ok(vncUsage(records().vnc, from, to));
-  });
-
-  app.get('/userinfo/language', async (request) => {
-    signedIn(state, request);
-    return ok(supportedLanguages);
   });
 
   app.get('/customernews/archive', async (request) => {

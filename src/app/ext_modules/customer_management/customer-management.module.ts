@@ -6,6 +6,7 @@ import { CustomerInvoicingTabComponent } from './invoicing/customer-invoicing-ta
 import { LicensesTabComponent } from './licenses/licenses-tab.component';
 import { LogsTabComponent } from './logs/logs-tab.component';
 import { MachinesTabComponent } from './machines/machines-tab.component';
+import { NewsTabComponent } from './news/news-tab.component';
 import { CustMgtShellComponent } from './shell/cust-mgt-shell.component';
 
 /** Customer management: the shell and its tabs; the tabs not built yet stand in as placeholders. */
@@ -15,7 +16,7 @@ export const featureModule: FeatureModule = {
     'custmgt.index': CustMgtShellComponent,
     'custmgt.client': CustomersTabComponent,
     'custmgt.logs': LogsTabComponent,
-    'custmgt.news': ModulePlaceholderComponent,
+    'custmgt.news': NewsTabComponent,
     'custmgt.machines': MachinesTabComponent,
     'custmgt.invoicing': CustomerInvoicingTabComponent,
     'custmgt.subscription': AccountRequestsTabComponent,
