@@ -11,6 +11,13 @@ import {
   registerCustomerManagementRoutes,
   registerCustomerRecordRoutes,
 } from './routes/customer-management';
+import {
+  FLEET_SECOND_PREFIX,
+  registerFleetControl,
+  registerFleetRoutes,
+  registerFleetSecondRoutes,
+  registerTiles,
+} from './routes/fleet';
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerAdministrationRoutes, registerManagementRoutes } from './routes/management';
@@ -66,12 +73,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerCustomerRecordRoutes(api, state);
       registerManagementRoutes(api, state);
       registerAdministrationRoutes(api, state);
+      registerFleetRoutes(api, state);
     },
     { prefix: API_PREFIX },
   );
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', sessionGuard(state));
+      registerFleetSecondRoutes(api, state);
+    },
+    { prefix: FLEET_SECOND_PREFIX },
+  );
+  registerTiles(app);
   registerVelmoraShop(app);
   registerSite(app);
   if (options.testControl) registerControlRoutes(app, state);
+  if (options.testControl) registerFleetControl(app, state);
 
   app.setNotFoundHandler(async (request, reply) => {
     // A request the stand-in does not serve yet: say so loudly, it usually means a route to add.

@@ -10,6 +10,10 @@ export interface PhoneBridge {
   readonly InAppBrowser?: { open(url: string, target: string, options?: string): unknown };
   /** The secure key store plug-in. */
   readonly secureStorage?: SecureStorePlatform;
+  /** Android's intent plug-in: starts an activity; rejects when the shell cannot. */
+  readonly intent?: {
+    startActivity(options: { action: string; url: string }): Promise<unknown>;
+  };
 }
 
 /** The phone shell exposes its bridge under any of these global names. */

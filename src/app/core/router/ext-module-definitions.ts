@@ -83,6 +83,7 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         stateId: 'fleetManagement',
         url: '/fleetManagement',
         css: [
+          'ext_modules/fleet_management/styles/leaflet',
           'ext_modules/fleet_management/styles/style_deskport_views_fleet_map',
           'ext_modules/fleet_management/styles/style_deskport_views_fleet_map_master',
         ],

@@ -17,4 +17,19 @@ export const builtInSettings = {
   supportEmail: 'torvanta.support@zantrel.example',
   administratorProfileName: 'Administrator',
   appVersion: '1.7.2',
+  /** Where the fleet map opens: latitude and longitude in degrees. */
+  fleetMapCenter: { lat: 62.6, lng: 26.4 },
+  /** The map service's web directions page; the fleet map adds `saddr` and `daddr`. */
+  directionsPageUrl: 'https://maps.google.com/maps',
+  /** The navigation URI of Android's view intent; the fleet map adds the query `q`. */
+  androidNavigationUri: 'geo:0,0',
+  /**
+   * Raster tiles of the three map types; `{rest}` stands for `restServicesUrl`, `{z}`, `{x}` and `{y}`
+   * for the tile.
+   */
+  mapTileUrls: {
+    zantrel_style: '{rest}/tiles/plain/{z}/{x}/{y}.png',
+    roadmap: '{rest}/tiles/roadmap/{z}/{x}/{y}.png',
+    satellite: '{rest}/tiles/satellite/{z}/{x}/{y}.png',
+  },
 } as const;

@@ -1,10 +1,10 @@
 import { FeatureModule } from '../../core/router/ext-module.types';
-import { ModulePlaceholderComponent } from '../../core/screens/module-placeholder.component';
+import { FleetComponent } from './fleet/fleet.component';
 
-/** Fleet management: its screens stand in until they are built. */
+/** Fleet management: the fleet map. */
 export const featureModule: FeatureModule = {
   ngModuleId: 'Ext.FleetModule',
   controllers: {
-    'fleet.index': ModulePlaceholderComponent,
+    'fleet.index': FleetComponent,
   },
 };

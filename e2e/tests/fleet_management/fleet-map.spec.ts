@@ -1,0 +1,393 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { Backend, backendUrl, expect, signIn, test } from '../../fixtures';
+
+const DEFAULT_GENERAL = {
+  showTrails: false,
+  enableSpiderfy: true,
+  showMachineNames: true,
+  requestedTransports: false,
+  scheduledServices: false,
+  filterEnabled: true,
+  machineProgressFrom: 0,
+  machineProgressTo: 100,
+  hideOffDuty: true,
+  areaProgressFrom: 0,
+  areaProgressTo: 100,
+  hideOffDutyAreas: false,
+};
+
+/** Stored filters with no mode on: every machine and work area stands on the map. */
+const EVERYTHING = {
+  general: { ...DEFAULT_GENERAL, filterEnabled: false },
+  machineTypes: { 1: true, 2: true, 3: true, 4: true, 5: true },
+  workareaTypes: { 3: false, 5: false },
+};
+
+async function fleetControl(body: object): Promise<void> {
+  const answer = await fetch(backendUrl + '/__control/fleet', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.ok).toBe(true);
+}
+
+/** Signs in and opens the fleet map, with `filters` stored beforehand when given. */
+async function openFleetMap(page: Page, filters?: object): Promise<void> {
+  await signIn(page);
+  if (filters) {
+    await page.evaluate(
+      (text) => localStorage.setItem('fleet.mapFilters', text),
+      JSON.stringify(filters),
+    );
+  }
+  await page.goto('/#/fleetManagement');
+  await expect(page.locator('#map-canvas .leaflet-tile-loaded').first()).toBeVisible();
+  await expect(page.locator('.loading_overlay, .overlay_loading')).toHaveCount(0);
+}
+
+const machineMarker = (page: Page, name: string): Locator =>
+  page.locator('.map_object.machine', { has: page.locator('.name', { hasText: name }) });
+
+const areaMarker = (page: Page, name: string): Locator =>
+  page.locator('.map_object.work_area', { has: page.locator('.name', { hasText: name }) });
+
+/** The zoom level of the tiles on show, or NaN while tiles of two levels show. */
+async function shownZoom(page: Page): Promise<number> {
+  const zooms = await page
+    .locator('#map-canvas .leaflet-tile-container img')
+    .evaluateAll((tiles) => [
+      ...new Set(tiles.map((t) => Number((t as HTMLImageElement).src.split('/').at(-3)))),
+    ]);
+  return zooms.length === 1 ? zooms[0] : NaN;
+}
+
+/** The zoom level of the tiles on show, once they all agree. */
+async function tileZoom(page: Page): Promise<number> {
+  await expect.poll(() => shownZoom(page)).not.toBeNaN();
+  return shownZoom(page);
+}
+
+async function centre(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = (await locator.boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+test.describe('markers', () => {
+  test('stand for every machine type and state, with their progress', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await openFleetMap(page, EVERYTHING);
+    await expect(page.locator('.map_object.machine')).toHaveCount(12);
+    await expect(page.locator('.map_object.work_area')).toHaveCount(8);
+
+    const cases: [string, string, string, string][] = [
+      ['H8 Kivijärvi', 'harvester', '50', '%'],
+      ['F20 Kivijärvi', 'forwarder', '10', '%'],
+      ['D5 Kivijärvi', 'dual', '100', '%'],
+      ['LH1 Lammi', 'loose_head', '--', ''],
+      ['Service van 2', 'service_van', '--', ''],
+      ['H2 Ristiniemi', 'harvester', '50', '%'],
+      ['X7 prototype', 'harvester', '30', '%'],
+      ['F15 Hirvilampi', 'forwarder', '0', '%'],
+      ['D3 Särkilahti', 'dual', '-5', '%'],
+    ];
+    for (const [name, type, value, unit] of cases) {
+      const marker = machineMarker(page, name);
+      await expect(marker).toHaveClass(new RegExp(`\\b${type}\\b`));
+      await expect(marker.locator('.prod_value')).toHaveText(value);
+      await expect(marker.locator('.prod_unit')).toHaveText(unit);
+    }
+    await expect(machineMarker(page, 'H2 Ristiniemi')).toHaveClass(/\binactive\b/);
+    await expect(machineMarker(page, 'H8 Kivijärvi')).not.toHaveClass(/\binactive\b/);
+    await expect(areaMarker(page, 'Lammi')).toHaveClass(/\binactive\b/);
+    await expect(areaMarker(page, 'Hirvilampi').locator('.prod_value')).toHaveText('0');
+    await expect(areaMarker(page, 'Ristiniemi').locator('.prod_value')).toHaveText('--');
+
+    await page.screenshot({ path: 'test-results/fleet-map-everything.png' });
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('show a name with markup as text', async ({ page }) => {
+    await openFleetMap(page, EVERYTHING);
+    const marker = machineMarker(page, 'H9');
+    await expect(marker.locator('.name')).toHaveText(
+      'H9 <img src=x onerror="window.__injected=1">',
+    );
+    await expect(marker.locator('img')).toHaveCount(0);
+    await expect(areaMarker(page, 'Lammi').locator('.name')).toHaveText('Lammi <b>&</b> Co.');
+    expect(
+      await page.evaluate(() => (window as unknown as { __injected?: number }).__injected),
+    ).toBeUndefined();
+  });
+
+  test('that overlap fan out on a click, and a fanned-out one is chosen', async ({ page }) => {
+    await openFleetMap(page);
+    const group = ['H8 Kivijärvi', 'F20 Kivijärvi', 'D5 Kivijärvi'].map((n) =>
+      machineMarker(page, n),
+    );
+    const before = await Promise.all(group.map(centre));
+    expect(new Set(before.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`)).size).toBe(1);
+
+    await group[2].click();
+    await expect(group[0]).toHaveClass(/\bspidered\b/);
+    const after = await Promise.all(group.map(centre));
+    expect(new Set(after.map((p) => `${Math.round(p.x)},${Math.round(p.y)}`)).size).toBe(3);
+
+    await group[1].click();
+    await expect(group[1]).toHaveClass(/\bhighlighted\b/);
+    await expect(page.locator('.map_object.highlighted')).toHaveCount(1);
+  });
+
+  test('without fan-out, a click on a marker chooses it at once', async ({ page }) => {
+    await openFleetMap(page, {
+      ...EVERYTHING,
+      general: { ...DEFAULT_GENERAL, enableSpiderfy: false },
+    });
+    const lone = machineMarker(page, 'H9');
+    await lone.click();
+    await expect(lone).toHaveClass(/\bhighlighted\b/);
+    await expect(page.locator('.map_object.spidered')).toHaveCount(0);
+  });
+});
+
+test('three highlights in a row stack the last one on top', async ({ page }) => {
+  await openFleetMap(page, {
+    ...EVERYTHING,
+    general: { ...DEFAULT_GENERAL, enableSpiderfy: false },
+  });
+  const names = ['H9', 'LH1 Lammi', 'Service van 2'];
+  // Dispatched, not clicked: a neighbour's label may cover part of a marker at this zoom.
+  for (const name of names) await machineMarker(page, name).dispatchEvent('click');
+  const stacking = await Promise.all(
+    names.map((name) =>
+      machineMarker(page, name).evaluate((el) =>
+        Number(getComputedStyle(el.closest('.leaflet-marker-icon')!).zIndex),
+      ),
+    ),
+  );
+  expect(stacking[0]).toBeLessThan(stacking[1]);
+  expect(stacking[1]).toBeLessThan(stacking[2]);
+  await expect(page.locator('.map_object.highlighted')).toHaveCount(1);
+  await expect(machineMarker(page, 'Service van 2')).toHaveClass(/\bhighlighted\b/);
+});
+
+test.describe('the map service’s age', () => {
+  for (const [minutes, reloads] of [
+    [61, true],
+    [59, false],
+  ] as const) {
+    test(`entering ${minutes} minutes after the map service became ready ${reloads ? 'reloads' : 'does not reload'} the page`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.evaluate((age) => {
+        const w = window as unknown as {
+          initMap: { completed: { when: Date } };
+          sameDocument: boolean;
+        };
+        w.initMap.completed.when = new Date(Date.now() - age * 60_000);
+        w.sameDocument = true;
+      }, minutes);
+      await page.goto('/#/fleetManagement');
+      await expect(page.locator('.map_object.machine').first()).toBeVisible();
+      const same = await page.evaluate(
+        () => (window as unknown as { sameDocument?: boolean }).sameDocument,
+      );
+      expect(same).toBe(reloads ? undefined : true);
+    });
+  }
+});
+
+test.describe('zoom to fit', () => {
+  test('centres a single marker at zoom 15', async ({ page }) => {
+    await fleetControl({ machines: 1, workareas: 0 });
+    await openFleetMap(page);
+    await expect.poll(() => shownZoom(page)).toBe(15);
+    const map = (await page.locator('#map-canvas').boundingBox())!;
+    const marker = await centre(machineMarker(page, 'H8 Kivijärvi'));
+    expect(Math.abs(marker.x - (map.x + map.width / 2))).toBeLessThan(2);
+    expect(Math.abs(marker.y - (map.y + map.height / 2))).toBeLessThan(2);
+    // At zoom 15 every marker is named, a second after the zoom changed.
+    await expect(machineMarker(page, 'H8 Kivijärvi')).toHaveClass(/\bzoomed\b/);
+  });
+
+  test('fits two places, then steps one level out', async ({ page }) => {
+    // The group of three and the pair of two: two places some 35 km apart.
+    await fleetControl({ machines: 5, workareas: 0 });
+    await openFleetMap(page);
+    const zoom = await tileZoom(page);
+    const map = (await page.locator('#map-canvas').boundingBox())!;
+    const a = await centre(machineMarker(page, 'H8 Kivijärvi'));
+    const b = await centre(machineMarker(page, 'H6 Hirvilampi'));
+    const [dx, dy] = [Math.abs(a.x - b.x), Math.abs(a.y - b.y)];
+    // One level in (the fitting zoom) they still fit; two levels in they would not.
+    expect(2 * dx <= map.width && 2 * dy <= map.height).toBe(true);
+    expect(4 * dx > map.width || 4 * dy > map.height).toBe(true);
+    expect(zoom).toBeGreaterThanOrEqual(2);
+    expect(zoom).toBeLessThanOrEqual(15);
+
+    await page.getByTitle('Zoom in').click();
+    await expect.poll(() => shownZoom(page)).toBe(zoom + 1);
+    await page.getByTitle('Zoom to fit').click();
+    await expect.poll(() => shownZoom(page)).toBe(zoom);
+  });
+});
+
+test('offers three map types, in the page and at the bottom centre of the map', async ({
+  page,
+}) => {
+  await openFleetMap(page);
+  const tiles = page.locator('#map-canvas .leaflet-tile-loaded');
+  await expect(tiles.first()).toHaveAttribute('src', /\/tiles\/plain\//);
+
+  await page.getByTitle('Change map type to satellite imagery').click();
+  await expect(tiles.first()).toHaveAttribute('src', /\/tiles\/satellite\//);
+  await expect(page.locator('.map_type_control .map_type.selected')).toHaveText('Satellite');
+  await page.screenshot({ path: 'test-results/fleet-map-satellite.png' });
+
+  await page.locator('.map_type_control .map_type', { hasText: 'Map' }).click();
+  await expect(tiles.first()).toHaveAttribute('src', /\/tiles\/roadmap\//);
+  await page.getByTitle('Change map type to plain colors').click();
+  await expect(tiles.first()).toHaveAttribute('src', /\/tiles\/plain\//);
+
+  const control = (await page.locator('.map_type_control').boundingBox())!;
+  const map = (await page.locator('#map-canvas').boundingBox())!;
+  expect(Math.abs(control.x + control.width / 2 - (map.x + map.width / 2))).toBeLessThan(2);
+  expect(map.y + map.height - (control.y + control.height)).toBeLessThan(40);
+});
+
+test('a refresh moves the marker of a machine that moved, in place', async ({ page, backend }) => {
+  await page.clock.install();
+  await openFleetMap(page, EVERYTHING);
+  const ratio = async () => {
+    const [mover, fixed, far] = await Promise.all(
+      ['F10 Lammi', 'LH1 Lammi', 'H9'].map((n) => centre(machineMarker(page, n))),
+    );
+    return (fixed.y - mover.y) / (fixed.y - far.y);
+  };
+  const before = await ratio();
+  await fleetControl({ advance: 1 });
+  await backendRequestsCleared(backend);
+
+  await page.clock.fastForward(300_000);
+  await expect(machineMarker(page, 'X7 prototype')).toHaveCount(0);
+  await page.clock.fastForward(1_500);
+  await expect(machineMarker(page, 'F30 Uusi')).toHaveCount(1);
+  await expect(machineMarker(page, 'H8 Kivijärvi').locator('.prod_value')).toHaveText('55');
+  await expect.poll(ratio).toBeLessThan(before - 0.05);
+
+  const paths = (await backend.requests()).map((r) => r.path);
+  expect(paths).toContain('/api/v1/map/items');
+  expect(
+    paths.filter((p) => p.startsWith('/api/v1/') && !p.startsWith('/api/v1/map/items')),
+  ).toEqual(expect.arrayContaining(['/api/v1/alarm', '/api/v1/notifications']));
+});
+
+async function backendRequestsCleared(_backend: Backend): Promise<void> {
+  await fetch(backendUrl + '/__control/requests', { method: 'DELETE' });
+}
+
+test('a user without the alarm right asks for no alarms', async ({ page, backend }) => {
+  await signIn(page, 'mikko.laine@nordmark.example');
+  await page.goto('/#/fleetManagement');
+  await expect(page.locator('.map_object.machine').first()).toBeVisible();
+  const paths = (await backend.requests()).map((r) => r.path);
+  expect(paths).toContain('/api/v1/map/items');
+  expect(paths.filter((p) => /\/(alarm|notifications)$/.test(p))).toEqual([]);
+});
+
+test.describe('filters', () => {
+  test('apply, are restored after a reload, and start from the defaults after signing in again', async ({
+    page,
+  }) => {
+    await openFleetMap(page);
+    // The defaults: running machines of the five types, no work area.
+    await expect(page.locator('.map_object.machine')).toHaveCount(9);
+    await expect(page.locator('.map_object.work_area')).toHaveCount(0);
+
+    await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+    const panel = page.locator('.filter_panel');
+    await expect(panel.locator('.machines .counter')).toHaveText('9/12');
+    await panel.getByTitle('Thinning').click();
+    await expect(page.locator('.map_object.work_area')).toHaveCount(2);
+    await expect(panel.locator('.work_areas .counter')).toHaveText('2/8');
+    await panel.locator('.hide_off_duty .checkbox_container').click();
+    await expect(page.locator('.map_object.machine')).toHaveCount(10);
+
+    await page.reload();
+    await expect(page.locator('.map_object.work_area')).toHaveCount(2);
+    await expect(page.locator('.map_object.machine')).toHaveCount(10);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('fleet.mapFilters')!));
+    expect(stored.workareaTypes).toEqual({ 3: true, 5: false });
+    expect(stored.general.hideOffDuty).toBe(false);
+
+    await page.locator('#account_menu').selectOption('3');
+    await expect(page).toHaveURL(/#\/login/);
+    await openFleetMap(page);
+    await expect(page.locator('.map_object.machine')).toHaveCount(9);
+    await expect(page.locator('.map_object.work_area')).toHaveCount(0);
+  });
+
+  test('the transport mode ends "filter by" and shows only machines with a requested transport', async ({
+    page,
+  }) => {
+    await openFleetMap(page);
+    await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+    await page.getByRole('button', { name: 'Show requested transports' }).click();
+    await expect(page.getByRole('button', { name: 'Show requested transports' })).toHaveClass(
+      /\bselected\b/,
+    );
+    await expect(page.locator('.filter_master .toggle')).not.toHaveClass(/\bon\b/);
+    // States 1, 2 and 3, and the pair member without a state.
+    await expect(page.locator('.map_object.machine')).toHaveCount(4);
+    await expect(page.locator('.map_object.work_area')).toHaveCount(0);
+  });
+
+  test('an unreadable stored record gives the defaults', async ({ page }) => {
+    await signIn(page);
+    await page.evaluate(() => localStorage.setItem('fleet.mapFilters', '{"general":'));
+    await page.goto('/#/fleetManagement');
+    await expect(page.locator('.map_object.machine')).toHaveCount(9);
+  });
+});
+
+test('trails are drawn for the visible machines and removed again', async ({ page }) => {
+  await openFleetMap(page);
+  const lines = page.locator('#map-canvas .leaflet-overlay-pane path');
+  await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+  await page.locator('.show_trails .toggle').click();
+  // Nine visible machines: the one without a work area and the empty, one-point and refused trails
+  // draw nothing, the rest a line each.
+  await expect.poll(() => lines.count()).toBeGreaterThanOrEqual(4);
+  const colours = await lines.evaluateAll((paths) => paths.map((p) => p.getAttribute('stroke')));
+  expect(colours).toContain('#00ffff');
+  await page.screenshot({ path: 'test-results/fleet-map-trails.png' });
+
+  await page.locator('.show_trails .toggle').click();
+  await expect(lines).toHaveCount(0);
+});
+
+test('Esc closes the topmost panel of the stack, not from inside a text field', async ({
+  page,
+}) => {
+  await openFleetMap(page);
+  await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+  await expect(page.locator('.filter_panel')).toBeVisible();
+  await expect(page.locator('.fleet_page')).toHaveClass(/\bfilters-open\b/);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.filter_panel')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('.fleet_page')).not.toHaveClass(/\bfilters-open\b/);
+});
+
+test('a click on the map outside the markers closes the panels', async ({ page }) => {
+  await openFleetMap(page);
+  await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+  await expect(page.locator('.filter_panel')).toBeVisible();
+  const map = (await page.locator('#map-canvas').boundingBox())!;
+  await page.mouse.click(map.x + 30, map.y + map.height - 30);
+  await expect(page.locator('.filter_panel')).toHaveCount(0);
+});
