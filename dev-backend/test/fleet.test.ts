@@ -345,7 +345,7 @@ describe('the sample fleet', () => {
 });
 
 describe('map tiles', () => {
-  it.each(['plain', 'roadmap', 'satellite'])(
+  it.each(['plain', 'roadmap', 'satellite', 'overview'])(
     'serves %s tiles as PNG without a session',
     async (type) => {
       const response = await app.inject({ method: 'GET', url: `/tiles/${type}/5/17/9.png` });
@@ -361,8 +361,13 @@ describe('map tiles', () => {
         'base64',
       );
     expect(
-      new Set([await tile('plain'), await tile('roadmap'), await tile('satellite')]).size,
-    ).toBe(3);
+      new Set([
+        await tile('plain'),
+        await tile('roadmap'),
+        await tile('satellite'),
+        await tile('overview'),
+      ]).size,
+    ).toBe(4);
   });
 
   it('knows no other map type', async () => {

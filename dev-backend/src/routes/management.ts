@@ -578,7 +578,7 @@ export function registerAdministrationRoutes(app: FastifyInstance, state: Backen
     return ok(copy(records.machines.filter((machine) => machine.Active === active)));
   };
   app.get('/machineSettings', machineList);
-  app.get('/machine', machineList);
+  // GET /machine (the full machine records) is the fleet area's: one route answers both clients.
 
   app.get('/machine/image', async (request) => {
     const { refused } = company(state, request, 'settings_app');
