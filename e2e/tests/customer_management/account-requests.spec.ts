@@ -143,4 +143,24 @@ test.describe('account requests tab', () => {
     );
     await expect(page.locator('.loading_animation_container')).toHaveCount(0);
   });
+
+  test('a rejection answered Success false for one row leaves that row listed', async ({
+    page,
+    backend,
+  }) => {
+    await openRequests(page);
+    await backend.rule({
+      method: 'DELETE',
+      path: '/api/v1/accountOrder',
+      success: false,
+      times: 1,
+    });
+    await tick(page, 'Aalto Puunkorjuu Oy');
+    await tick(page, 'Las-Trans');
+    await button(page, 'reject').click();
+    await button(page, 'reject').click();
+    await expect(rows(page)).toHaveCount(3);
+    expect((await sent(backend, 'DELETE', '/api/v1/accountOrder')).length).toBe(2);
+    await expect(page.locator('.requests_table tbody .checkbox_container.checked')).toHaveCount(1);
+  });
 });

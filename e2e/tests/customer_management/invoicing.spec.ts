@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { Page } from '@playwright/test';
 import Papa from 'papaparse';
 
-import { expect, signIn, test } from '../../fixtures';
+import { expect, logIn, signIn, startAsPhone, test } from '../../fixtures';
 
 const PIA = 'pia.lehto@zantrel.example';
 
@@ -100,5 +100,15 @@ test.describe('customer invoicing tab', () => {
     expect(lines[2][4]).toBe('19.00 EUR');
     expect(lines[4][3]).toMatch(/^\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}$/);
     expect(lines).toHaveLength(5);
+  });
+
+  test('inside the phone shell the table offers no export', async ({ page }) => {
+    await startAsPhone(page);
+    await page.goto('/#/login');
+    await logIn(page, PIA);
+    await expect(page).toHaveURL(/#\/home$/);
+    await page.goto('/#/customerManagement/invoicing');
+    await expect(accept(page)).toBeEnabled();
+    await expect(page.locator('.export_button')).toHaveCount(0);
   });
 });
