@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
-import { ANNA, EVA, KRISTJAN, MIKKO, bearer, newServer, signIn } from './support';
+import { ANNA, EVA, KRISTJAN, MIKKO, apiCall, newServer, signIn } from './support';
 
 let app: FastifyInstance;
 let eva: string;
@@ -11,21 +11,12 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-async function call(
+const call = (
   method: 'GET' | 'PUT' | 'POST' | 'DELETE',
   url: string,
   payload?: unknown,
   token = eva,
-) {
-  const response = await app.inject({
-    method,
-    url: '/api/v1/' + url,
-    headers: bearer(token),
-    payload: payload as object | undefined,
-  });
-  expect(response.statusCode).toBe(200);
-  return response.json();
-}
+) => apiCall(app, token, method, url, payload);
 
 describe('lists', () => {
   it('serves a change log with a row of bad data and one of an unknown type', async () => {

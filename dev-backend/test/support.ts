@@ -28,3 +28,21 @@ export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 export async function newServer(testControl = true): Promise<FastifyInstance> {
   return buildServer({ testControl });
 }
+
+/** An /api/v1/ call that must answer 200; resolves with the envelope. */
+export async function apiCall(
+  app: FastifyInstance,
+  token: string,
+  method: 'GET' | 'PUT' | 'POST' | 'DELETE',
+  url: string,
+  payload?: unknown,
+) {
+  const response = await app.inject({
+    method,
+    url: '/api/v1/' + url,
+    headers: bearer(token),
+    payload: payload as object | undefined,
+  });
+  if (response.statusCode !== 200) throw new Error(`${method} ${url}: ${response.statusCode}`);
+  return response.json();
+}

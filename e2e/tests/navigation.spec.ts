@@ -8,6 +8,8 @@ const EVA = 'eva.novak@zantrel.example';
 /** The state that the client shows now: a feature screen's state names, or the core screen. */
 async function shownState(page: Page): Promise<string> {
   if (await page.locator('.loading_animation_container').count()) return 'loading';
+  if (await page.locator('.fleet_page').count()) return 'fleetManagement';
+  if (await page.locator('.translations_content').count()) return 'translation';
   // The settings shell names its tab by the selected tab's state.
   if (await page.locator('.management_page').count()) {
     const tab = page.locator('.tab_strip .tab.selected');
@@ -136,6 +138,7 @@ test.describe('style sheets of states', () => {
     await page.goto('/#/fleetManagement');
     await expectState(page, 'fleetManagement');
     expect(await featureSheets(page)).toEqual([
+      'ext_modules.fleet_management.styles.leaflet',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map_master',
     ]);

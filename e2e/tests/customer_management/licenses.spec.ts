@@ -10,6 +10,12 @@ const EVA = 'eva.novak@zantrel.example';
 const rows = (page: Page) => page.locator('pm-table tbody tr:not(.totals_row)');
 const CONNECTIONS = 5;
 
+async function openReport(page: Page): Promise<void> {
+  await signIn(page, EVA);
+  await page.goto('/#/customerManagement/licenses');
+  await expect(rows(page)).toHaveCount(6);
+}
+
 async function connectionsSum(page: Page): Promise<number> {
   const cells = await rows(page)
     .locator(`td:nth-child(${CONNECTIONS + 1})`)
@@ -48,9 +54,7 @@ test.describe('remote-desktop usage report', () => {
     page,
     backend,
   }) => {
-    await signIn(page, EVA);
-    await page.goto('/#/customerManagement/licenses');
-    await expect(rows(page)).toHaveCount(6);
+    await openReport(page);
     await page.locator('.filter_input').fill('nordmark');
     await expect(rows(page)).toHaveCount(3);
     await expect(rows(page).locator('td:first-child')).toHaveText(
@@ -103,9 +107,7 @@ test.describe('remote-desktop usage report', () => {
     page,
     backend,
   }) => {
-    await signIn(page, EVA);
-    await page.goto('/#/customerManagement/licenses');
-    await expect(rows(page)).toHaveCount(6);
+    await openReport(page);
     await backend.rule({ path: '/api/v1/vnc/invoiceMachines', delayMs: 1500, times: 1 });
     await page.locator('.period_select').selectOption('2H 2023');
     await page.locator('.period_select').selectOption('1H 2019');

@@ -14,6 +14,8 @@ import { RootScope } from '../../../core/root-scope.service';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { CustMgtService } from '../cust-mgt.service';
 import { lastPage, nextPage, pageOf, sortByKey, textInFields } from '../list-paging';
+import { FilterFieldComponent } from '../list-tools/filter-field.component';
+import { SortSelectComponent } from '../list-tools/sort-select.component';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
 import {
   LogEvent,
@@ -46,7 +48,13 @@ export function logFilter(filterDate: Date | null, filterText: string) {
 /** The customer management's change log: by day and text, sorted, ten rows a page. */
 @Component({
   selector: 'z-logs-tab',
-  imports: [TranslatePipe, MatDatepickerModule, WidgetDatePipe],
+  imports: [
+    TranslatePipe,
+    MatDatepickerModule,
+    WidgetDatePipe,
+    FilterFieldComponent,
+    SortSelectComponent,
+  ],
   templateUrl: './logs-tab.component.html',
   styleUrl: './logs-tab.component.scss',
   host: { class: 'list_tab' },
@@ -89,21 +97,20 @@ export class LogsTabComponent {
     void this.load();
   }
 
+  /** A typed text counts after a pause; an emptied field (the clear button) at once. */
   protected typeText(text: string): void {
     this.typedText.set(text);
     clearTimeout(this.textTimer);
+    if (text === '') {
+      this.filterText.set('');
+      return;
+    }
     this.textTimer = setTimeout(() => this.filterText.set(text), TEXT_DELAY_MS);
   }
 
   protected applyText(): void {
     clearTimeout(this.textTimer);
     this.filterText.set(this.typedText());
-  }
-
-  protected clearText(): void {
-    clearTimeout(this.textTimer);
-    this.typedText.set('');
-    this.filterText.set('');
   }
 
   protected chooseDate(date: Date | null): void {

@@ -13,6 +13,8 @@ import { UtilService } from '../../../core/util.service';
 import { CustMgtService } from '../cust-mgt.service';
 import { CustomerMachineRow } from '../cust-mgt.types';
 import { lastPage, nextPage, pageOf, sortByKey, textInFields } from '../list-paging';
+import { FilterFieldComponent } from '../list-tools/filter-field.component';
+import { SortSelectComponent } from '../list-tools/sort-select.component';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
 import { CompanyChoice, companyChoices } from './machine-list';
 
@@ -47,7 +49,7 @@ export function machineFilter(filter: MachineFilter) {
 /** Every customer company's machines: by company, state and text, sorted, twenty rows a page. */
 @Component({
   selector: 'z-machines-tab',
-  imports: [TranslatePipe, DatePipe],
+  imports: [TranslatePipe, DatePipe, FilterFieldComponent, SortSelectComponent],
   templateUrl: './machines-tab.component.html',
   host: { class: 'list_tab' },
   changeDetection: ChangeDetectionStrategy.OnPush,

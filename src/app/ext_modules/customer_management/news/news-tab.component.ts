@@ -7,6 +7,7 @@ import { RootScope, ZoneFixedDate } from '../../../core/root-scope.service';
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { CustMgtService } from '../cust-mgt.service';
+import { FilterFieldComponent } from '../list-tools/filter-field.component';
 import { NewsArticle, SupportedCountry, SupportedLanguage } from '../cust-mgt.types';
 import { startOfLocalDay } from '../logs/change-log';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
@@ -34,7 +35,13 @@ type DateField = 'PublishDate' | 'ExpirationDate';
  */
 @Component({
   selector: 'z-news-tab',
-  imports: [TranslatePipe, MatDatepickerModule, CheckboxComponent, WidgetDatePipe],
+  imports: [
+    TranslatePipe,
+    MatDatepickerModule,
+    CheckboxComponent,
+    WidgetDatePipe,
+    FilterFieldComponent,
+  ],
   templateUrl: './news-tab.component.html',
   styleUrl: './news-tab.component.scss',
   host: { class: 'list_tab' },
