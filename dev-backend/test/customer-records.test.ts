@@ -11,12 +11,17 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
-const call = (
+/** A call that must answer 200; resolves with the envelope. */
+async function call(
   method: 'GET' | 'PUT' | 'POST' | 'DELETE',
   url: string,
-  payload?: unknown,
+  payload?: object,
   token = eva,
-) => apiCall(app, token, method, url, payload);
+) {
+  const { status, body } = await apiCall(app, token, method, url, payload);
+  if (status !== 200) throw new Error(`${method} ${url}: ${status}`);
+  return body;
+}
 
 describe('lists', () => {
   it('serves a change log with a row of bad data and one of an unknown type', async () => {

@@ -29,20 +29,19 @@ export async function newServer(testControl = true): Promise<FastifyInstance> {
   return buildServer({ testControl });
 }
 
-/** An /api/v1/ call that must answer 200; resolves with the envelope. */
+/** A request of the signed-in user under /api/v1/: its status and its JSON body. */
 export async function apiCall(
   app: FastifyInstance,
   token: string,
   method: 'GET' | 'PUT' | 'POST' | 'DELETE',
   url: string,
-  payload?: unknown,
+  payload?: object,
 ) {
   const response = await app.inject({
     method,
     url: '/api/v1/' + url,
     headers: bearer(token),
-    payload: payload as object | undefined,
+    ...(payload === undefined ? {} : { payload }),
   });
-  if (response.statusCode !== 200) throw new Error(`${method} ${url}: ${response.statusCode}`);
-  return response.json();
+  return { status: response.statusCode, body: response.json() };
 }

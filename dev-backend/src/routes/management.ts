@@ -577,8 +577,8 @@ export function registerAdministrationRoutes(app: FastifyInstance, state: Backen
     const active = queryValue(request.query, 'showActive') !== 'false';
     return ok(copy(records.machines.filter((machine) => machine.Active === active)));
   };
+  // The full machine list (`GET machine`) is the fleet routes' own.
   app.get('/machineSettings', machineList);
-  // GET /machine (the full machine records) is the fleet area's: one route answers both clients.
 
   app.get('/machine/image', async (request) => {
     const { refused } = company(state, request, 'settings_app');

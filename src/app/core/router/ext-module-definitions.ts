@@ -1,3 +1,4 @@
+import { importChunk } from './chunk-loading';
 import { ExtModuleDefinition } from './ext-module.types';
 
 /** Every feature module: its files, screens, style sheets and the permissions that guard them. */
@@ -20,7 +21,10 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         views: [{ viewName: '', templateUrl: 'report', controller: 'report.index' }],
       },
     ],
-    load: () => import('../../ext_modules/report/report.module').then((m) => m.featureModule),
+    load: () =>
+      importChunk(() => import('../../ext_modules/report/report.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'MaravoReport',
@@ -58,7 +62,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/maravoReport/maravo-report.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/maravoReport/maravo-report.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Fleet management',
@@ -91,7 +97,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/fleet_management/fleet.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/fleet_management/fleet.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Customer management',
@@ -220,9 +228,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/customer_management/customer-management.module').then(
-        (m) => m.featureModule,
-      ),
+      importChunk(
+        () => import('../../ext_modules/customer_management/customer-management.module'),
+      ).then((m) => m.featureModule),
   },
   {
     moduleName: 'Translation',
@@ -242,7 +250,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/translation/translation.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/translation/translation.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Management',
@@ -347,7 +357,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/management/management.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/management/management.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'RemoteDesktop',
@@ -368,7 +380,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/remote_desktop/remote-desktop.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/remote_desktop/remote-desktop.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Velmora',
@@ -385,6 +399,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         views: [{ viewName: '', templateUrl: 'velmora', controller: 'velmora.index' }],
       },
     ],
-    load: () => import('../../ext_modules/velmora/velmora.module').then((m) => m.featureModule),
+    load: () =>
+      importChunk(() => import('../../ext_modules/velmora/velmora.module')).then(
+        (m) => m.featureModule,
+      ),
   },
 ];

@@ -132,6 +132,7 @@ export class FleetComponent {
   private readonly tileUrls = inject(mapTileUrls);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapCanvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
+  private readonly pageRoot = viewChild.required<ElementRef<HTMLElement>>('pageRoot');
 
   protected readonly moduleUrl = fleetModuleUrl;
   protected readonly Enums = (() => {
@@ -276,7 +277,26 @@ export class FleetComponent {
       location.reload();
       return;
     }
-    afterNextRender(() => void this.start());
+    afterNextRender(() => {
+      this.markPressedButtons(this.pageRoot().nativeElement);
+      void this.start();
+    });
+  }
+
+  /** A button carries `active` while the mouse button is held down on it. */
+  private markPressedButtons(root: HTMLElement): void {
+    root.addEventListener('mousedown', (event) => {
+      const button = (event.target as Element | null)?.closest?.('.button');
+      if (!button) return;
+      button.classList.add('active');
+      const release = () => {
+        button.classList.remove('active');
+        button.removeEventListener('mouseup', release);
+        button.removeEventListener('mouseleave', release);
+      };
+      button.addEventListener('mouseup', release);
+      button.addEventListener('mouseleave', release);
+    });
   }
 
   private panel(name: PanelName): ClosableUiComponent {
@@ -604,6 +624,51 @@ export class FleetComponent {
         .catch(() => undefined);
     }
     if (this.hasRight('fleetmanagement_alarms')) this.loadAlarms(false);
+    if (this.panels.ObjectPanel.isOpen()) this.reloadSelected();
+  }
+
+  /**
+   * The object on show, loaded again. The answer replaces the selection only while the same object is
+   * still selected: a slower answer never overwrites a choice made meanwhile.
+   */
+  private reloadSelected(): void {
+    const panel = this.currentDetailsPanel();
+    const { WorkArea, SubWorkArea, Machine, Driver } = this.Enums.DetailsPanel;
+    const area = this.selectedWorkArea();
+    const machine = this.selectedMachine();
+    const driver = this.selectedDriver();
+    if ((panel === WorkArea || panel === SubWorkArea) && area) {
+      this.fleetServiceNew
+        .getWorkArea(area.ContractNumber, area.CompartmentNumber)
+        .then((fresh) => {
+          const now = this.selectedWorkArea();
+          if (
+            fresh &&
+            now?.ContractNumber === area.ContractNumber &&
+            now.CompartmentNumber === area.CompartmentNumber
+          ) {
+            this.selectedWorkArea.set({ ...now, ...fresh });
+          }
+        })
+        .catch(() => undefined);
+    } else if (panel === Machine && machine) {
+      this.fleetServiceNew
+        .getMachine(machine.MachineKey)
+        .then((fresh) => {
+          const now = this.selectedMachine();
+          if (fresh && now?.MachineKey === machine.MachineKey)
+            this.selectedMachine.set({ ...now, ...fresh });
+        })
+        .catch(() => undefined);
+    } else if (panel === Driver && driver) {
+      this.fleetServiceNew
+        .getDriver(driver.Id)
+        .then((fresh) => {
+          const now = this.selectedDriver();
+          if (fresh && now?.Id === driver.Id) this.selectedDriver.set({ ...now, ...fresh });
+        })
+        .catch(() => undefined);
+    }
   }
 
   openDialog(panel: ClosableUiComponent): void {
@@ -620,6 +685,95 @@ export class FleetComponent {
 
   closeAllDialogs(): void {
     this.dialogStack.closeAllDialogs();
+  }
+
+  /** @deprecated the stack's own `openDialog`. */
+  open_dialog(panel: ClosableUiComponent): void {
+    console.warn('deprecated: open_dialog');
+    this.openDialog(panel);
+  }
+
+  /** @deprecated the stack's own `closeDialog`; without a panel the topmost one closes. */
+  close_dialog(panel?: ClosableUiComponent): void {
+    console.warn('deprecated: close_dialog');
+    if (panel) {
+      this.closeDialog(panel);
+    } else {
+      console.error('Dialog not supplied!');
+      this.closeTopmostDialog();
+    }
+  }
+
+  toggleSchedulerPanel(): void {
+    this.panels.GroupPopup.close();
+    if (this.panels.SchedulerPanel.isOpen()) {
+      this.closeDialog(this.panels.SchedulerPanel);
+    } else {
+      this.closeAllDialogs();
+      this.openDialog(this.panels.SchedulerPanel);
+    }
+  }
+
+  closeSchedulerPanel(): void {
+    this.closeDialog(this.panels.SchedulerPanel);
+  }
+
+  toggleNotificationsPanel(): void {
+    this.panels.GroupPopup.close();
+    if (this.panels.NotificationsList.isOpen()) {
+      this.closeDialog(this.panels.NotificationsList);
+    } else {
+      this.closeAllDialogs();
+      this.openDialog(this.panels.NotificationsList);
+    }
+  }
+
+  closeNotificationsPanel(): void {
+    this.closeDialog(this.panels.NotificationsList);
+  }
+
+  closeObjectPanel(): void {
+    this.closeDialog(this.panels.ObjectPanel);
+    this.currentDetailsPanel.set(this.Enums.DetailsPanel['None']);
+  }
+
+  /** The close button of the popups (notes, services, transports). */
+  closePopupPanel(): void {
+    this.clearTransportDetails();
+    this.close_dialog();
+  }
+
+  openWorkTimeKPIDetails(): void {
+    this.currentKPIPanel.set(this.Enums.KPIPanel['None']);
+    this.openDialog(this.panels.KPIDetails);
+    this.currentKPIPanel.set(this.Enums.KPIPanel['WorkTime']);
+  }
+
+  /** The transport state classes that the page container may carry. */
+  clearTransportDetails(): void {
+    document
+      .querySelector('.fleet_page')
+      ?.classList.remove(
+        'requested_transport',
+        'accepted_transport',
+        'other_accepted_transport',
+        'confirmation_requested_for_transport',
+        'confirmed_transport',
+        'confirmed_by_other',
+      );
+  }
+
+  /** The work-area name of the KPI panels' headers, "--" when there is none. */
+  getSelectedItemWorkareaName(): string {
+    const { WorkArea, SubWorkArea, Machine, Driver } = this.Enums.DetailsPanel;
+    const panel = this.currentDetailsPanel();
+    const nameOf = (record: Record<string, unknown> | null) =>
+      (record?.['CurrentWorkArea'] as { Name?: string } | undefined)?.Name;
+    let name: string | undefined;
+    if (panel === WorkArea || panel === SubWorkArea) name = this.selectedWorkArea()?.Name;
+    else if (panel === Machine) name = nameOf(this.selectedMachine());
+    else if (panel === Driver) name = nameOf(this.selectedDriver());
+    return name ? name : '--';
   }
 
   toggleFilterPanel(): void {
