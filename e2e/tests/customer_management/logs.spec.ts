@@ -43,6 +43,18 @@ test.describe('change log', () => {
     await openLog(page);
     await expect(page.locator('.previous_date')).toBeDisabled();
     await expect(page.locator('.next_date')).toBeDisabled();
+    // The calendar begins its weeks on Monday and offers no day after today.
+    await page.locator('mat-datepicker-toggle button').click();
+    await expect(
+      page.locator('.mat-calendar-table-header th span[aria-hidden]').first(),
+    ).toHaveText('M');
+    await expect(page.locator('.mat-calendar-next-button')).toBeDisabled();
+    await page.screenshot({
+      path: 'test-results/customer-management-log-calendar.png',
+      animations: 'disabled',
+    });
+    await page.locator('.mat-calendar-body-active').press('Escape');
+    await expect(page.locator('mat-calendar')).toHaveCount(0);
     const today = new Date();
     await page
       .locator('.date_input')

@@ -26,7 +26,7 @@ interface LicenseType {
 const LICENSE_TYPES: readonly LicenseType[] = [
   { name: 'VNC' },
   { name: 'Map service' },
-  { name: 'Bosch' },
+  { name: 'Pump diagnostics' },
 ];
 
 const FIRST_YEAR = 2019;
