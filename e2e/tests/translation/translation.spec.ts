@@ -11,16 +11,16 @@ test.describe('translation page', () => {
     await expect(page.locator('#account_menu option:checked')).toHaveText('Matti Meikäläinen');
     await page.screenshot({ path: 'test-results/translation.png' });
 
-    await page.locator('.applications_button').click();
+    await page.locator('.switcher_button').click();
     await expect(page.locator('.applications_menu')).toBeVisible();
-    await expect(page.locator('.application_tile:visible')).toHaveText([
+    await expect(page.locator('.app_tile:visible')).toHaveText([
       'MaravoReport',
       'Fleet management',
       'AppName',
       'A very long app name in two lines',
       'AppName',
     ]);
-    await page.locator('.applications_menu').click({ position: { x: 600, y: 300 } });
+    await page.locator('.switcher_backdrop').click({ position: { x: 20, y: 20 } });
     await expect(page.locator('.applications_menu')).toBeHidden();
 
     await page.locator('.back_button').click();

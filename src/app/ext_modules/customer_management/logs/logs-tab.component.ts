@@ -15,6 +15,7 @@ import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { CustMgtService } from '../cust-mgt.service';
 import { lastPage, nextPage, pageOf, sortByKey, textInFields } from '../list-paging';
 import { FilterFieldComponent } from '../list-tools/filter-field.component';
+import { PagerButtonsComponent } from '../list-tools/pager-buttons.component';
 import { SortSelectComponent } from '../list-tools/sort-select.component';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
 import {
@@ -54,6 +55,7 @@ export function logFilter(filterDate: Date | null, filterText: string) {
     WidgetDatePipe,
     FilterFieldComponent,
     SortSelectComponent,
+    PagerButtonsComponent,
   ],
   templateUrl: './logs-tab.component.html',
   styleUrl: './logs-tab.component.scss',

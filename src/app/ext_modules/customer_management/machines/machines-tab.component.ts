@@ -14,6 +14,7 @@ import { CustMgtService } from '../cust-mgt.service';
 import { CustomerMachineRow } from '../cust-mgt.types';
 import { lastPage, nextPage, pageOf, sortByKey, textInFields } from '../list-paging';
 import { FilterFieldComponent } from '../list-tools/filter-field.component';
+import { PagerButtonsComponent } from '../list-tools/pager-buttons.component';
 import { SortSelectComponent } from '../list-tools/sort-select.component';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
 import { CompanyChoice, companyChoices } from './machine-list';
@@ -49,7 +50,13 @@ export function machineFilter(filter: MachineFilter) {
 /** Every customer company's machines: by company, state and text, sorted, twenty rows a page. */
 @Component({
   selector: 'z-machines-tab',
-  imports: [TranslatePipe, DatePipe, FilterFieldComponent, SortSelectComponent],
+  imports: [
+    TranslatePipe,
+    DatePipe,
+    FilterFieldComponent,
+    SortSelectComponent,
+    PagerButtonsComponent,
+  ],
   templateUrl: './machines-tab.component.html',
   host: { class: 'list_tab' },
   changeDetection: ChangeDetectionStrategy.OnPush,
