@@ -121,6 +121,24 @@ describe('news', () => {
     expect(await headers(await signIn(app, KRISTJAN))).toContain('Spring sale');
   });
 
+  it('follows the country the company has moved to', async () => {
+    await call('POST', 'customernews/post', article());
+    await call(
+      'POST',
+      'customernews/post',
+      article({
+        PublishCountries: [ESTONIA],
+        NewsContent: [
+          { LanguageID: 1, Header: 'Estonian fair', SubHeader: '', NewsText: 'Tartu.' },
+        ],
+      }),
+    );
+    const anna = await signIn(app, ANNA);
+    await call('PUT', 'company/contactInformation', { countryId: ESTONIA }, anna);
+    expect(await headers(anna)).toContain('Estonian fair');
+    expect(await headers(anna)).not.toContain('Spring sale');
+  });
+
   it.each([
     ['no country', { PublishCountries: [] }],
     ['an empty header', { NewsContent: [{ LanguageID: 1, Header: ' ', NewsText: 'x' }] }],

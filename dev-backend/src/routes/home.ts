@@ -1,18 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedIn } from '../auth';
-import { createCompanyRecords } from '../data/company';
 import type { NewsArticle } from '../data/customer-records';
 import { findOrganisation } from '../data/sample';
 import { ok } from '../envelope';
 import type { BackendState } from '../state';
+import { recordsOf } from './management';
 
 /** The home screen's requests: news, the Velmora address and its terms. */
 export function registerHomeRoutes(app: FastifyInstance, state: BackendState): void {
-  // An article shows where the user's company is, while it is valid, with the user's language first.
+  // An article shows where the user's company is now, while it is valid, with the user's language first.
   app.get('/mainNews', async (request) => {
     const { account, orgId } = signedIn(state, request);
-    const country = createCompanyRecords(orgId).contact?.['countryId'];
+    const country = recordsOf(state, orgId).contact?.['countryId'];
     const language = account.record.LanguageId;
     const now = Date.now();
     const valid = (article: NewsArticle) =>
