@@ -8,6 +8,10 @@ import { registerCors } from './cors';
 import { fail } from './envelope';
 import { pathOf } from './http';
 import { registerCoreRoutes } from './routes/core';
+import {
+  registerCustomerManagementRoutes,
+  registerCustomerRecordRoutes,
+} from './routes/customer-management';
 import { registerDashboardRoutes } from './routes/dashboard';
 import {
   FLEET_SECOND_PREFIX,
@@ -19,7 +23,6 @@ import {
 import { registerSharedRoutes } from './routes/shared';
 import { registerHomeRoutes, registerVelmoraShop } from './routes/home';
 import { registerRemoteDesktopRoutes } from './routes/remote-desktop';
-import { registerCustomerManagementRoutes } from './routes/customer-management';
 import { registerAdministrationRoutes, registerManagementRoutes } from './routes/management';
 import { registerReportRoutes } from './routes/reports';
 import { registerEcodriveRoutes } from './routes/reports-ecodrive';
@@ -76,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       registerSharedRoutes(api, state);
       registerHomeRoutes(api, state);
       registerCustomerManagementRoutes(api, state);
+      registerCustomerRecordRoutes(api, state);
       registerManagementRoutes(api, state);
       registerFleetRoutes(api, state);
       registerRemoteDesktopRoutes(api, state);

@@ -338,7 +338,7 @@ describe('the sample fleet', () => {
 });
 
 describe('map tiles', () => {
-  it.each(['plain', 'roadmap', 'satellite'])(
+  it.each(['plain', 'roadmap', 'satellite', 'overview'])(
     'serves %s tiles as PNG without a session',
     async (type) => {
       const response = await session.app.inject({
@@ -357,8 +357,13 @@ describe('map tiles', () => {
         await session.app.inject({ method: 'GET', url: `/tiles/${type}/1/0/0.png` })
       ).rawPayload.toString('base64');
     expect(
-      new Set([await tile('plain'), await tile('roadmap'), await tile('satellite')]).size,
-    ).toBe(3);
+      new Set([
+        await tile('plain'),
+        await tile('roadmap'),
+        await tile('satellite'),
+        await tile('overview'),
+      ]).size,
+    ).toBe(4);
   });
 
   it('knows no other map type', async () => {

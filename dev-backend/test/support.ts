@@ -34,7 +34,7 @@ export async function newServer(testControl = true): Promise<FastifyInstance> {
 export async function apiCall(
   app: FastifyInstance,
   token: string,
-  method: 'GET' | 'POST',
+  method: 'GET' | 'PUT' | 'POST' | 'DELETE',
   url: string,
   payload?: object,
 ) {

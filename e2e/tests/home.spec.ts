@@ -31,6 +31,58 @@ test.describe('home screen', () => {
     await expect(page.locator('.news_item').nth(1).locator('img')).toHaveCount(0);
   });
 
+  test('shows the back end’s news texts as text, and pictures only inline or over https', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const PNG =
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+    await page.route('https://news.zantrel.example/**', (route) =>
+      route.fulfill({ contentType: 'image/png', body: Buffer.from(PNG, 'base64') }),
+    );
+    const article = (Id: number, Image: string | null, Header: string, NewsText = '') => ({
+      Id,
+      PublishDate: `2026-11-${10 + Id}T08:00:00`,
+      Image,
+      NewsContent: [{ LanguageID: 1, Header, SubHeader: '', NewsText, Signature: '' }],
+    });
+    await page.route('**/api/v1/mainNews', (route) =>
+      route.fulfill({
+        json: {
+          Success: true,
+          Data: [
+            article(
+              6,
+              null,
+              '<b>Bold</b> claims',
+              '<img src=x onerror="document.title=`hit`">Read on',
+            ),
+            article(5, 'https://news.zantrel.example/winter.png', 'Over https'),
+            article(4, 'data:image/png;base64,' + PNG, 'Inline'),
+            article(3, 'http://news.zantrel.example/winter.png', 'Plain http'),
+            article(2, 'javascript:alert(1)', 'Script address'),
+            article(1, '/pictures/winter.png', 'Relative path'),
+          ],
+        },
+      }),
+    );
+    await signIn(page, ANNA);
+    const items = page.locator('.news_item');
+    await expect(items).toHaveCount(6);
+    await expect(items.nth(0).locator('h3')).toHaveText('<b>Bold</b> claims');
+    await expect(items.nth(0).locator('.news_text p').first()).toHaveText(
+      '<img src=x onerror="document.title=`hit`">Read on',
+    );
+    await expect(items.nth(0).locator('b, .news_text img')).toHaveCount(0);
+    const pictures = await items.evaluateAll((articles) =>
+      articles.map((item) => item.querySelector('img')?.getAttribute('src')?.slice(0, 22) ?? ''),
+    );
+    expect(pictures).toEqual(['', 'https://news.zantrel.e', 'data:image/png;base64,', '', '', '']);
+    expect(await page.title()).not.toBe('hit');
+    await page.screenshot({ path: 'test-results/home-news.png', fullPage: true });
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('a user without the permissions sees fewer tiles, and opens a tile’s module', async ({
     page,
   }) => {

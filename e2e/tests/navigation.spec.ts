@@ -8,6 +8,8 @@ const EVA = 'eva.novak@zantrel.example';
 /** The state that the client shows now: a feature screen's state names, or the core screen. */
 async function shownState(page: Page): Promise<string> {
   if (await page.locator('.loading_animation_container').count()) return 'loading';
+  if (await page.locator('.fleet_page').count()) return 'fleetManagement';
+  if (await page.locator('.translations_content').count()) return 'translation';
   // The settings shell names its tab by the selected tab's state.
   if (await page.locator('.management_page').count()) {
     const tab = page.locator('.tab_strip .tab.selected');
@@ -15,7 +17,6 @@ async function shownState(page: Page): Promise<string> {
       ? 'management > ' + (await tab.getAttribute('data-state'))
       : 'management';
   }
-  if (await page.locator('.fleet_page').count()) return 'fleetManagement';
   if (await page.locator('z-remote-desktop').count()) return 'remoteDesktop';
   const feature = page.locator('.module_state');
   if (await feature.count()) {

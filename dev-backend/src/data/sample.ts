@@ -3,6 +3,7 @@ import {
   createAccountOrders,
   createCustomerManagement,
 } from './customer-management';
+import { type CustomerRecords, createCustomerRecords } from './customer-records';
 import { createOrganisations } from './organisations';
 import { SAMPLE_SEED, createRandom } from './random';
 import type { AccountOrder, Organisation, UserAccount } from './types';
@@ -14,6 +15,8 @@ export interface SampleData {
   users: UserAccount[];
   accountOrders: AccountOrder[];
   customerManagement: CustomerManagementData;
+  /** The customer management's read-only lists and its news. */
+  customerRecords: CustomerRecords;
   nextIds: { phone: number; email: number; accountOrder: number };
 }
 
@@ -25,11 +28,17 @@ export function createSampleData(): SampleData {
   // Customer data is dated relative to today, so that the invoicing period's last month is now.
   const now = new Date();
   const accountOrders = createAccountOrders(now, 1);
+  const customerManagement = createCustomerManagement(createRandom(SAMPLE_SEED + 1), now);
   return {
     organisations,
     users,
     accountOrders,
-    customerManagement: createCustomerManagement(createRandom(SAMPLE_SEED + 1), now),
+    customerManagement,
+    customerRecords: createCustomerRecords(
+      createRandom(SAMPLE_SEED + 2),
+      now,
+      customerManagement.customers,
+    ),
     nextIds: { ...ids, accountOrder: accountOrders.length + 1 },
   };
 }

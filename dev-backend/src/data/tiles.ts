@@ -1,10 +1,11 @@
 import { deflateSync } from 'node:zlib';
 
 /**
- * Map tiles for the three map types, as 256 px PNGs made here (no image library): each type has its
+ * Map tiles for the three map types and the customer overview's grey layer (which, like its styled
+ * map, names no countries), as 256 px PNGs made here (no image library): each type has its
  * own colours, with a darker grid line at the tile's edges, so a screenshot shows which type is on.
  */
-export const TILE_TYPES = ['plain', 'roadmap', 'satellite'] as const;
+export const TILE_TYPES = ['plain', 'roadmap', 'satellite', 'overview'] as const;
 export type TileType = (typeof TILE_TYPES)[number];
 
 const SIZE = 256;
@@ -16,6 +17,7 @@ const colours: Record<
   plain: { fill: [236, 234, 230], line: [214, 210, 204] },
   roadmap: { fill: [198, 226, 180], line: [246, 214, 120] },
   satellite: { fill: [46, 72, 48], line: [28, 44, 30] },
+  overview: { fill: [226, 226, 226], line: [205, 205, 205] },
 };
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {

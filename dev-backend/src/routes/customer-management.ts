@@ -7,6 +7,8 @@ import {
   ORDER_STATE,
   backendText,
 } from '../data/customer-management';
+import { type NewsArticle, vncUsage } from '../data/customer-records';
+import { supportedCountries } from '../data/reference';
 import type { AccountOrder } from '../data/types';
 import { fail, ok } from '../envelope';
 import { isRecord, queryValue } from '../http';
@@ -200,6 +202,135 @@ export function registerCustomerManagementRoutes(app: FastifyInstance, state: Ba
     if (accepted.some((machine) => !machine)) return fail('Unknown invoice row');
     const now = backendText(new Date());
     accepted.forEach((machine) => (machine!.LatestInvoice = now));
+    return ok(null);
+  });
+}
+
+const PERIOD_TEXT = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** A period bound of the remote-desktop query: its colons must arrive percent-encoded. */
+function periodBound(rawQuery: string, key: string): Date | null {
+  const raw = new URLSearchParams(rawQuery.replace(/\+/g, '%2B')).get(key);
+  const field = rawQuery.split('&').find((pair) => pair.split('=')[0] === key);
+  if (raw === null || !field || field.includes(':')) return null;
+  const match = PERIOD_TEXT.exec(raw);
+  if (!match) return null;
+  const [, y, mo, d, h, mi, s] = match.map(Number);
+  const date = new Date(Date.UTC(y, mo - 1, d, h, mi, s));
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+function isContentList(value: unknown): value is Record<string, unknown>[] {
+  return (
+    Array.isArray(value) &&
+    value.length > 0 &&
+    value.every(
+      (entry) =>
+        isRecord(entry) &&
+        Number.isInteger(entry['LanguageID']) &&
+        typeof entry['Header'] === 'string' &&
+        entry['Header'].trim() !== '' &&
+        typeof entry['NewsText'] === 'string' &&
+        entry['NewsText'].trim() !== '',
+    )
+  );
+}
+
+function dateText(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const date = new Date(/[zZ]|[+-]\d{2}:?\d{2}$/.test(value) ? value : value + 'Z');
+  return Number.isNaN(date.getTime()) ? null : backendText(date);
+}
+
+/** The fields of an article that the editor writes; anything else (the client's raw_ copies) is dropped. */
+function articleFields(
+  body: Record<string, unknown>,
+): Omit<NewsArticle, 'Id' | 'Created' | 'Image'> | string {
+  const PublishDate = dateText(body['PublishDate']);
+  const ExpirationDate = dateText(body['ExpirationDate']);
+  if (!PublishDate || !ExpirationDate) return 'Invalid validity dates';
+  const countries = body['PublishCountries'];
+  if (!Array.isArray(countries) || countries.length === 0) return 'No publishing countries';
+  const PublishCountries = countries.map(Number);
+  if (!PublishCountries.every((id) => supportedCountries.some((c) => c.Id === id))) {
+    return 'Unknown country';
+  }
+  const contents = body['NewsContent'];
+  if (!isContentList(contents)) return 'Every content needs a header and a text';
+  const NewsContent = contents.map((entry) => ({
+    LanguageID: entry['LanguageID'] as number,
+    Header: entry['Header'] as string,
+    SubHeader: typeof entry['SubHeader'] === 'string' ? entry['SubHeader'] : '',
+    NewsText: entry['NewsText'] as string,
+    Signature: typeof entry['Signature'] === 'string' ? entry['Signature'] : '',
+  }));
+  return { PublishDate, ExpirationDate, PublishCountries, NewsContent };
+}
+
+/** The customer management's lists (change log, machines, remote-desktop use) and its news. */
+export function registerCustomerRecordRoutes(app: FastifyInstance, state: BackendState): void {
+  const records = () => state.data.customerRecords;
+
+  app.get('/customerManagementLog', async (request) => {
+    if (!holds(state, request, 'customermanagement_log')) return fail(ACCESS_DENIED);
+    return ok(records().log);
+  });
+
+  app.get('/customer/machine', async (request) => {
+    if (!holds(state, request, 'customermanagement_machines')) return fail(ACCESS_DENIED);
+    return ok(records().machines);
+  });
+
+  // Read from the raw query: a bound whose colons came unencoded is refused, as the real service does.
+  app.get('/vnc/invoiceMachines', async (request) => {
+    if (!holds(state, request, 'customermanagement_invoicing')) return fail(ACCESS_DENIED);
+    const rawQuery = request.url.split('?')[1] ?? '';
+    const from = periodBound(rawQuery, 'from');
+    const to = periodBound(rawQuery, 'to');
+    if (!from || !to || from > to) {
+      return fail('from and to are expected as "YYYY-MM-DD HH%3Amm%3Ass"');
+    }
+    return ok(vncUsage(records().vnc, from, to));
+  });
+
+  app.get('/customernews/archive', async (request) => {
+    if (!holds(state, request, 'customermanagement_news')) return fail(ACCESS_DENIED);
+    return ok(records().news);
+  });
+
+  app.post('/customernews/post', async (request) => {
+    if (!holds(state, request, 'customermanagement_news')) return fail(ACCESS_DENIED);
+    if (!isRecord(request.body)) return fail('The article is missing');
+    const fields = articleFields(request.body);
+    if (typeof fields === 'string') return fail(fields);
+    const article: NewsArticle = {
+      Id: records().nextNewsId++,
+      Created: backendText(new Date()),
+      Image: null,
+      ...fields,
+    };
+    records().news.push(article);
+    return ok(article);
+  });
+
+  app.put('/customernews/put', async (request) => {
+    if (!holds(state, request, 'customermanagement_news')) return fail(ACCESS_DENIED);
+    const body = request.body;
+    if (!isRecord(body)) return fail('The article is missing');
+    const article = records().news.find((a) => a.Id === body['Id']);
+    if (!article) return fail('Unknown article');
+    const fields = articleFields(body);
+    if (typeof fields === 'string') return fail(fields);
+    Object.assign(article, fields);
+    return ok(article);
+  });
+
+  app.delete('/customernews/delete', async (request) => {
+    if (!holds(state, request, 'customermanagement_news')) return fail(ACCESS_DENIED);
+    const id = Number(queryValue(request.query, 'newsId'));
+    const index = records().news.findIndex((a) => a.Id === id);
+    if (index === -1) return fail('Unknown article');
+    records().news.splice(index, 1);
     return ok(null);
   });
 }

@@ -308,7 +308,7 @@ export function registerFleetSecondRoutes(api: FastifyInstance, state: BackendSt
   api.get('/report/diagnostics/machine/:machineKey', async () => ok({}));
 }
 
-/** Map tiles of the three map types, open to anyone: /tiles/{plain|roadmap|satellite}/{z}/{x}/{y}.png */
+/** Map tiles of each type, open to anyone: /tiles/{plain|roadmap|satellite|overview}/{z}/{x}/{y}.png */
 export function registerTiles(app: FastifyInstance): void {
   app.get('/tiles/:type/:z/:x/:y', async (request, reply) => {
     const type = param(request, 'type') as TileType;

@@ -1,95 +1,34 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedIn } from '../auth';
+import type { NewsArticle } from '../data/customer-records';
 import { findOrganisation } from '../data/sample';
 import { ok } from '../envelope';
 import type { BackendState } from '../state';
-
-interface NewsContent {
-  LanguageID: number;
-  Header: string;
-  SubHeader: string;
-  NewsText: string;
-  Signature: string;
-}
-
-/** A small picture as a data address, so that articles show an image without a file server. */
-function picture(colour: string): string {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="80"><rect width="120" height="80" fill="${colour}"/><path d="M60 12 30 68h60z" fill="#fff" opacity=".6"/></svg>`;
-  return 'data:image/svg+xml;base64,' + Buffer.from(svg).toString('base64');
-}
-
-const articles = [
-  {
-    Id: 3,
-    PublishDate: '2026-11-20T08:00:00',
-    Image: picture('#2d5a3a'),
-    content: {
-      1: [
-        'Winter service campaign',
-        'Book before the frost',
-        'Service bookings for the winter season are open in the fleet map.',
-      ],
-      2: [
-        'Talven huoltokampanja',
-        'Varaa ennen pakkasia',
-        'Talvikauden huoltovaraukset ovat avoinna kalustokartalla.',
-      ],
-    },
-  },
-  {
-    Id: 2,
-    PublishDate: '2026-10-02T08:00:00',
-    Image: null,
-    content: {
-      1: [
-        'New shift reports',
-        'Operators at a glance',
-        'Shift reports now show the work phases of every sub-shift.',
-      ],
-      2: [
-        'Uudet vuororaportit',
-        'Kuljettajat yhdellä silmäyksellä',
-        'Vuororaportit näyttävät nyt jokaisen osavuoron työvaiheet.',
-      ],
-    },
-  },
-  {
-    Id: 1,
-    PublishDate: '2026-08-15T08:00:00',
-    Image: picture('#5f7a9a'),
-    content: {
-      1: [
-        'Torvanta 1.7',
-        'Faster map',
-        'The fleet map loads work areas in a fraction of the time.',
-      ],
-      2: ['Torvanta 1.7', 'Nopeampi kartta', 'Kalustokartta lataa työmaat murto-osassa ajasta.'],
-    },
-  },
-];
+import { recordsOf } from './management';
 
 /** The home screen's requests: news, the Velmora address and its terms. */
 export function registerHomeRoutes(app: FastifyInstance, state: BackendState): void {
+  // An article shows where the user's company is now, while it is valid, with the user's language first.
   app.get('/mainNews', async (request) => {
-    const { account } = signedIn(state, request);
-    const language = account.record.LanguageId === 2 ? 2 : 1;
+    const { account, orgId } = signedIn(state, request);
+    const country = recordsOf(state, orgId).contact?.['countryId'];
+    const language = account.record.LanguageId;
+    const now = Date.now();
+    const valid = (article: NewsArticle) =>
+      new Date(article.PublishDate + 'Z').getTime() <= now &&
+      now <= new Date(article.ExpirationDate + 'Z').getTime();
     return ok(
-      articles.map((article) => {
-        const [Header, SubHeader, NewsText] = article.content[language];
-        const contents: NewsContent[] = [
-          { LanguageID: language, Header, SubHeader, NewsText, Signature: 'ZANTREL Torvanta team' },
-        ];
-        return {
-          Id: article.Id,
-          Created: article.PublishDate,
-          PublishDate: article.PublishDate,
-          ExpirationDate: '2027-12-31T00:00:00',
-          PublishCountries: [],
-          Image: article.Image,
-          NewsContent: contents,
-        };
-      }),
+      state.data.customerRecords.news
+        .filter((article) => country != null && article.PublishCountries.includes(Number(country)))
+        .filter(valid)
+        .map((article) => ({
+          ...article,
+          NewsContent: [
+            ...article.NewsContent.filter((entry) => entry.LanguageID === language),
+            ...article.NewsContent.filter((entry) => entry.LanguageID !== language),
+          ],
+        })),
     );
   });
 

@@ -22,7 +22,8 @@ const PHONE = /^[0-9+]{1,}[0-9-]{3,15}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CONTRACT_LEVELS = [1, 2];
 
-function recordsOf(state: BackendState, orgId: number): CompanyRecords {
+/** The company's records as this server holds them, edits included. */
+export function recordsOf(state: BackendState, orgId: number): CompanyRecords {
   let byOrg = recordsByData.get(state.data);
   if (!byOrg) {
     byOrg = new Map();

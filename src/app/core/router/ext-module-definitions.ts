@@ -207,6 +207,7 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         css: [
           'ext_modules/customer_management/styles/style_deskport_views_customer_management',
           'ext_modules/customer_management/styles/style_deskport_views_customer_management_master',
+          'ext_modules/fleet_management/styles/leaflet',
         ],
         views: [
           { viewName: 'tab_content', templateUrl: 'overview', controller: 'custmgt.overview' },

@@ -44,3 +44,14 @@ export const mapTileUrls = new InjectionToken<Readonly<Record<MapTypeId, string>
     };
   },
 });
+
+export const overviewMapCenter = new InjectionToken<MapPosition>('overviewMapCenter', {
+  providedIn: 'root',
+  factory: () => ({ ...builtInSettings.overviewMapCenter }),
+});
+
+/** The customer overview's styled base layer, with the REST base filled in. */
+export const overviewMapTileUrl = new InjectionToken<string>('overviewMapTileUrl', {
+  providedIn: 'root',
+  factory: () => builtInSettings.overviewMapTileUrl.replace('{rest}', inject(restServicesUrl)),
+});

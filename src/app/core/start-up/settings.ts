@@ -32,4 +32,8 @@ export const builtInSettings = {
     roadmap: '{rest}/tiles/roadmap/{z}/{x}/{y}.png',
     satellite: '{rest}/tiles/satellite/{z}/{x}/{y}.png',
   },
+  /** Where the customer overview's map opens. */
+  overviewMapCenter: { lat: 60.5, lng: 18.5 },
+  /** The customer overview's own styled base layer: grey and without country names. */
+  overviewMapTileUrl: '{rest}/tiles/overview/{z}/{x}/{y}.png',
 } as const;

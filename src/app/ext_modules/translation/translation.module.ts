@@ -1,10 +1,10 @@
 import { FeatureModule } from '../../core/router/ext-module.types';
-import { ModulePlaceholderComponent } from '../../core/screens/module-placeholder.component';
+import { TranslationPageComponent } from './translation-page/translation-page.component';
 
-/** Translation: its screens stand in until they are built. */
+/** Translation administration: a page that anyone reaches by its address. */
 export const featureModule: FeatureModule = {
   ngModuleId: 'Ext.TranslationModule',
   controllers: {
-    'translation.index': ModulePlaceholderComponent,
+    'translation.index': TranslationPageComponent,
   },
 };

@@ -25,6 +25,7 @@ import { UserService } from '../../session/user.service';
 import { UserInfo } from '../../session/user.types';
 import { UtilService } from '../../util.service';
 import { HomeEulaComponent } from './home-eula.component';
+import { shownNewsImage } from './news-image';
 import { Tile, tilesOf } from './tiles';
 import { VelmoraGtcComponent } from './velmora-gtc.component';
 
@@ -60,6 +61,7 @@ export class HomeComponent implements OnInit, OnDestroy {
   private readonly eula = viewChild(HomeEulaComponent);
   private notedLanguage = '';
   private noteTimer: ReturnType<typeof setTimeout> | undefined;
+  private newsLoads = 0;
 
   private readonly record = computed<UserInfo>(() => {
     this.users.identityVersion();
@@ -146,10 +148,18 @@ export class HomeComponent implements OnInit, OnDestroy {
   }
 
   private async loadNews(): Promise<void> {
+    // A language change asks again: an earlier, slower answer must not replace the newer one.
+    const load = ++this.newsLoads;
     try {
       const answer = await this.home.getNews();
-      if (answer.Success) {
-        this.news.set(answer.Data ?? []);
+      if (answer.Success && load === this.newsLoads) {
+        // Texts show as text; a picture only from an address the screen may load.
+        this.news.set(
+          (answer.Data ?? []).map((article) => ({
+            ...article,
+            Image: shownNewsImage(article.Image),
+          })),
+        );
       }
     } catch {
       // The list stays as it was.

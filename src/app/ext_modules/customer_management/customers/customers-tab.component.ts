@@ -6,6 +6,8 @@ import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { CustMgtService } from '../cust-mgt.service';
 import { Customer } from '../cust-mgt.types';
+import { FilterFieldComponent } from '../list-tools/filter-field.component';
+import { SortSelectComponent } from '../list-tools/sort-select.component';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
 import { RowEditControlsComponent } from '../row-edit-controls.component';
 import { RowEditing } from '../row-editing';
@@ -52,9 +54,12 @@ const TOGGLES: readonly FilterToggle[] = [
     CheckboxComponent,
     WidgetDatePipe,
     RowEditControlsComponent,
+    FilterFieldComponent,
+    SortSelectComponent,
   ],
   templateUrl: './customers-tab.component.html',
   styleUrl: './customers-tab.component.scss',
+  host: { class: 'list_tab' },
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CustomersTabComponent {

@@ -13,6 +13,7 @@ import { AdminTabsComponent } from '../../../shared/components/admin-tabs/admin-
 import { tabEntries } from '../../../shared/components/admin-tabs/tab-entry';
 import { PressedLookDirective } from '../../../shared/components/pressed-look/pressed-look.directive';
 import { CUSTOMER_MANAGEMENT_TABS } from '../cust-mgt-tabs';
+import { mondayFirstCalendar } from './monday-calendar';
 
 const SHELL_STATE = 'customerManagement';
 
@@ -30,6 +31,8 @@ const SHELL_STATE = 'customerManagement';
     AdminTabsComponent,
   ],
   hostDirectives: [PressedLookDirective],
+  // The tabs' calendars begin their weeks on Monday.
+  providers: [mondayFirstCalendar],
   templateUrl: './cust-mgt-shell.component.html',
   styleUrl: './cust-mgt-shell.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

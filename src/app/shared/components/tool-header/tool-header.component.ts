@@ -13,7 +13,7 @@ import { UserService } from '../../../core/session/user.service';
 
 const SWITCHER_OPEN = 'applications_menu-open';
 
-interface SwitcherTile {
+export interface SwitcherTile {
   name: string;
   /** In-app address; none for a tile without a link. */
   href?: string;
@@ -58,10 +58,10 @@ const SWITCHER_TILES: readonly SwitcherTile[] = [
       <select
         id="account_menu"
         class="account_menu"
-        [attr.aria-label]="username()"
+        [attr.aria-label]="shownName()"
         (change)="choose($event)"
       >
-        <option value="" disabled selected hidden>{{ username() }}</option>
+        <option value="" disabled selected hidden>{{ shownName() }}</option>
         <option value="my_account">{{ 'My account' | translate }}</option>
         <option value="log_out">{{ 'Log out' | translate }}</option>
       </select>
@@ -77,7 +77,7 @@ const SWITCHER_TILES: readonly SwitcherTile[] = [
       ></div>
       <nav class="applications_popup">
         <a class="switcher_back" href="#/main" title="Back to Web Deskport main"></a>
-        @for (tile of tiles; track tile.name) {
+        @for (tile of tiles(); track $index) {
           @if (tile.href) {
             <a class="app_tile" [href]="tile.href" [hidden]="tile.hidden" (click)="closeSwitcher()">
               {{ tile.name }}
@@ -98,10 +98,14 @@ export class ToolHeaderComponent {
   /** Shown as given: the caller translates it where it is a key. */
   readonly applicationName = input('');
 
-  protected readonly tiles = SWITCHER_TILES;
-  protected readonly username = computed(() => {
+  /** The switcher's tiles: the stand-alone tools' unless a page has its own. */
+  readonly tiles = input<readonly SwitcherTile[]>(SWITCHER_TILES);
+  /** Shown in the account menu in place of the signed-in user's name, by a page that names nobody. */
+  readonly accountName = input<string | null>(null);
+
+  protected readonly shownName = computed(() => {
     this.users.identityVersion();
-    return this.users.userIdentity.username;
+    return this.accountName() ?? this.users.userIdentity.username;
   });
 
   constructor() {
