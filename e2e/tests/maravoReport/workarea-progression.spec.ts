@@ -108,7 +108,7 @@ test.describe('work-area progression report', () => {
     await page.mouse.move(0, 0);
     await page.setViewportSize({ width: 1400, height: 900 });
 
-    await first.locator('.next_page').click();
+    await first.getByRole('button', { name: 'Next Page' }).click();
     await expect(first.locator('.page_text')).toHaveText('2 / 2');
     await expect(headers(first)).toHaveText(['', 'ItemIndex']);
     await first.locator('.next_page').click();

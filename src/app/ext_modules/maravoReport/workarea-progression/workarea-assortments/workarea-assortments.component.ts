@@ -7,7 +7,7 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { TableBaseComponent } from '../../../../shared/components/table-base/table-base.component';
 import {
@@ -24,7 +24,7 @@ import type { MachineOperatorAssortments } from '../workarea-progression.types';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector -- the element names pages have always used
   selector: 'workarea-assortments',
-  imports: [TableBaseComponent],
+  imports: [TableBaseComponent, TranslatePipe],
   templateUrl: './workarea-assortments.component.html',
   styleUrls: ['../machine-icons.scss', './workarea-assortments.component.scss'],
   changeDetection: ChangeDetectionStrategy.OnPush,
