@@ -349,15 +349,21 @@ describe('registration with the translation service', () => {
     translate.use('en-US');
     for (let i = 0; i < 10; i++) {
       expect(translate.instant('Pump condition')).toBe('Pump condition');
+      translate.instant('__proto__');
     }
     translate.use('fi-FI');
     translate.instant('Pump condition');
 
     expect(warn.mock.calls).toEqual([
       ['en-US\tmissing key:\n"Pump condition"'],
+      ['en-US\tmissing key:\n"__proto__"'],
       ['fi-FI\tmissing key:\n"Pump condition"'],
     ]);
-    expect(window.MISSING_TRANSLATIONS).toEqual({
+    expect(Object.keys(window.MISSING_TRANSLATIONS?.['en-US'] ?? {})).toEqual([
+      'Pump condition',
+      '__proto__',
+    ]);
+    expect(window.MISSING_TRANSLATIONS).toMatchObject({
       'en-US': { 'Pump condition': {} },
       'fi-FI': { 'Pump condition': {} },
     });

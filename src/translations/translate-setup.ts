@@ -47,7 +47,8 @@ export class LoggingMissingTranslationHandler extends MissingTranslationHandler 
   handle({ key, translateService }: MissingTranslationHandlerParams): undefined {
     const language = translateService.getCurrentLang() ?? '';
     const missing = (window.MISSING_TRANSLATIONS ??= {});
-    const entry = (missing[language] ??= {});
+    // Without a prototype, a key such as "__proto__" is noted like any other.
+    const entry = (missing[language] ??= Object.create(null) as Record<string, object>);
     if (!Object.hasOwn(entry, key)) {
       console.warn(language + '\tmissing key:\n"' + key + '"');
       entry[key] = {};

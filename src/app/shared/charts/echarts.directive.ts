@@ -30,6 +30,9 @@ export interface ChartClick {
   tickIndex?: number;
 }
 
+/** How long a burst of size changes must have been quiet before the chart follows it. */
+const RESIZE_QUIET_MS = 100;
+
 /**
  * An ECharts chart on the host element, drawn as SVG. Each new options value replaces the chart's
  * options whole (`notMerge`); the chart follows the host's size and is disposed with it.
@@ -57,9 +60,15 @@ export class EchartsDirective {
           this.draw(options);
         }
       });
-    const observer = new ResizeObserver(() => this.chart?.resize());
+    // A resize redraws once its burst has had 100 ms of quiet.
+    let resizeTimer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new ResizeObserver(() => {
+      clearTimeout(resizeTimer);
+      resizeTimer = setTimeout(() => this.chart?.resize(), RESIZE_QUIET_MS);
+    });
     observer.observe(this.host);
     destroyRef.onDestroy(() => {
+      clearTimeout(resizeTimer);
       observer.disconnect();
       this.chart?.dispose();
       this.chart = null;
