@@ -43,9 +43,9 @@ test.describe('remote-desktop usage report', () => {
     await expect(page.locator('.license_type')).toHaveText([
       'VNC',
       'Map service',
-      'Pump diagnostics',
+      'Bosch',
     ]);
-    await expect(page.locator('.license_type', { hasText: 'Pump diagnostics' })).toBeDisabled();
+    await expect(page.locator('.license_type', { hasText: 'Bosch' })).toBeDisabled();
     await expect(page.locator('.page_container')).toHaveClass(/licenses/);
     await page.screenshot({
       path: 'test-results/customer-management-licenses.png',

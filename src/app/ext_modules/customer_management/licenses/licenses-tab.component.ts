@@ -26,7 +26,7 @@ interface LicenseType {
 const LICENSE_TYPES: readonly LicenseType[] = [
   { name: 'VNC' },
   { name: 'Map service' },
-  { name: 'Pump diagnostics' },
+  { name: 'Bosch' },
 ];
 
 const FIRST_YEAR = 2019;
