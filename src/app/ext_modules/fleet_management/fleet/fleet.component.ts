@@ -48,6 +48,11 @@ import { FleetServiceNew } from '../services/fleet-service-new';
 import { FleetService } from '../services/fleet.service';
 import { DialogStack } from './dialog-stack';
 import { bindFleetKeys } from './fleet-keys';
+import { AlarmsComponent } from './panels/alarms.component';
+import { FleetPanels } from './panels/fleet-panels';
+import { KpiDetailsComponent } from './panels/kpi-details.component';
+import { ObjectListsComponent } from './panels/object-lists.component';
+import { ObjectPanelComponent } from './panels/object-panel.component';
 import {
   FilterDebounce,
   MAP_FILTERS_PARAMETER,
@@ -113,6 +118,10 @@ interface MapReadyQueue {
     AboutPopupComponent,
     FilterSwitchComponent,
     CheckboxComponent,
+    ObjectPanelComponent,
+    KpiDetailsComponent,
+    ObjectListsComponent,
+    AlarmsComponent,
   ],
   templateUrl: './fleet.component.html',
   // Hidden until the screen's own sheet, linked with the state, shows it: never unstyled.
@@ -190,6 +199,9 @@ export class FleetComponent {
   readonly panels = Object.fromEntries(
     (Object.keys(PANEL_CLASSES) as PanelName[]).map((name) => [name, this.panel(name)]),
   ) as Record<PanelName, ClosableUiComponent>;
+
+  /** The object panel, KPI details, object lists and alarms, acting on this screen's state. */
+  readonly fleetPanels = new FleetPanels(this);
 
   /** Permissions are indexed once: later changes are not seen by the screen. */
   private readonly permissions = new Set(this.users.userIdentity.permissions ?? []);
@@ -296,6 +308,12 @@ export class FleetComponent {
             .then((machines) => this.menuMachines.set(machines ?? []))
             .catch(() => undefined);
         });
+      case 'WorkAreasList':
+        return new ClosableUiComponent(() => this.fleetPanels.openListPanel('workarea'));
+      case 'MachinesList':
+        return new ClosableUiComponent(() => this.fleetPanels.openListPanel('machine'));
+      case 'DriversList':
+        return new ClosableUiComponent(() => this.fleetPanels.openListPanel('driver'));
       case 'ExecuteServiceItem':
         return new ClosableUiComponent(undefined, () => this.panels.ServiceItem.open());
       default:
@@ -455,20 +473,17 @@ export class FleetComponent {
     this.onWorkAreaClick(contractNumber, compartmentNumber);
   }
 
-  /** A machine chosen on the map or in a list: it is selected and its marker highlighted. */
+  /** A machine chosen on the map or in a list: its list, the object panel and its details. */
   onMachineClick(machineKey: string): void {
-    const machine = this.mapObjects().machines.find((m) => m.MachineKey === machineKey) ?? null;
-    this.selectedMachine.set(machine);
-    this.focusMachine(machine, false);
+    this.fleetPanels.onMachineClick(machineKey);
   }
 
   onWorkAreaClick(contractNumber: string, compartmentNumber: string): void {
-    const area =
-      this.mapObjects().workareas.find(
-        (a) => a.ContractNumber === contractNumber && a.CompartmentNumber === compartmentNumber,
-      ) ?? null;
-    this.selectedWorkArea.set(area);
-    this.focusWorkarea(area, false);
+    this.fleetPanels.onWorkAreaClick(contractNumber, compartmentNumber);
+  }
+
+  onDriverClick(driverId: number | string): void {
+    this.fleetPanels.onDriverClick(driverId);
   }
 
   // ---- filters and trails --------------------------------------------------------------------
@@ -604,6 +619,7 @@ export class FleetComponent {
         .catch(() => undefined);
     }
     if (this.hasRight('fleetmanagement_alarms')) this.loadAlarms(false);
+    this.fleetPanels.refreshShownObject();
   }
 
   openDialog(panel: ClosableUiComponent): void {
@@ -647,6 +663,20 @@ export class FleetComponent {
     { value: 5, css: 'clearing', title: 'Final felling' },
     { value: 3, css: 'thinning', title: 'Thinning' },
   ] as const;
+
+  toggleNotificationsPanel(): void {
+    this.panels.GroupPopup.close();
+    if (this.panels.NotificationsList.isOpen()) {
+      this.closeDialog(this.panels.NotificationsList);
+    } else {
+      this.closeAllDialogs();
+      this.openDialog(this.panels.NotificationsList);
+    }
+  }
+
+  closeNotificationsPanel(): void {
+    this.closeDialog(this.panels.NotificationsList);
+  }
 
   closeAlarmPanel(): void {
     this.panels.NotificationsExtended.close();
