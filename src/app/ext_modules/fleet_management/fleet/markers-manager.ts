@@ -11,6 +11,8 @@ export interface MachineMarkerRecord {
   template: HTMLElement;
   g_marker: MapMarker;
   setVisible(visible: boolean): void;
+  /** What the content was last built from. */
+  builtFrom?: string;
 }
 
 export interface WorkAreaMarkerRecord {
@@ -20,6 +22,7 @@ export interface WorkAreaMarkerRecord {
   template: HTMLElement;
   g_marker: MapMarker;
   setVisible(visible: boolean): void;
+  builtFrom?: string;
 }
 
 export type MarkerRecord = MachineMarkerRecord | WorkAreaMarkerRecord;
@@ -42,6 +45,19 @@ const positionOf = (item: { Latitude?: number; Longitude?: number }): LatLng => 
   lat: Number(item.Latitude),
   lng: Number(item.Longitude),
 });
+
+/** The fields a machine's content shows; content built from the same ones would come out the same. */
+const machineContentOf = (machine: FleetMachine, machineClass: string) =>
+  JSON.stringify([
+    machine.MachineKey,
+    machine.MachineName,
+    machine.Active,
+    machine.CompletedPercentage,
+    machineClass,
+  ]);
+
+const areaContentOf = (area: WorkArea) =>
+  JSON.stringify([area.Name, area.Status, area.CompletedStatus, area.Id]);
 
 const areaKey = (contract: string, compartment: string) =>
   JSON.stringify([String(contract), String(compartment)]);
@@ -99,7 +115,7 @@ export class MarkersManager {
     for (const machine of machines) {
       const record = byKey.get(machine.MachineKey);
       if (record) {
-        this.buildMachineContent(record.template, machine);
+        this.buildMachineContent(record, machine);
         record.g_marker.moveTo(positionOf(machine));
       }
     }
@@ -121,7 +137,7 @@ export class MarkersManager {
     for (const area of areas) {
       const record = byKey.get(keyOf(area));
       if (record) {
-        this.buildAreaContent(record.template, area);
+        this.buildAreaContent(record, area);
         record.g_marker.moveTo(positionOf(area));
       }
     }
@@ -151,7 +167,7 @@ export class MarkersManager {
       g_marker: marker,
       setVisible: (visible) => marker.setVisible(visible),
     };
-    this.buildMachineContent(template, machine);
+    this.buildMachineContent(record, machine);
     return record;
   }
 
@@ -172,31 +188,33 @@ export class MarkersManager {
       g_marker: marker,
       setVisible: (visible) => marker.setVisible(visible),
     };
-    this.buildAreaContent(template, area);
+    this.buildAreaContent(record, area);
     return record;
   }
 
-  private finish(template: HTMLElement, object: HTMLElement, record?: MarkerRecord): void {
+  private finish(template: HTMLElement, object: HTMLElement, record: MarkerRecord): void {
     object.classList.toggle('zoomed', this.zoomed);
     object.classList.toggle('spidered', this.spidered);
-    if (record && record === this.highlighted) object.classList.add('highlighted');
+    if (record === this.highlighted) object.classList.add('highlighted');
     template.replaceChildren(object);
   }
 
-  private buildMachineContent(template: HTMLElement, machine: FleetMachine): void {
-    const object = machineMarkerTemplate(this.doc, machine, this.host.getMachineClass(machine));
-    this.finish(template, object, this.findMachineMarker(machine.MachineKey));
-    drawMachineArc(template, machine, machine.CompletedPercentage);
+  /** Rebuilds the whole content, canvas included, unless it would come out as it is. */
+  private buildMachineContent(record: MachineMarkerRecord, machine: FleetMachine): void {
+    const machineClass = this.host.getMachineClass(machine);
+    const builtFrom = machineContentOf(machine, machineClass);
+    if (record.builtFrom === builtFrom) return;
+    record.builtFrom = builtFrom;
+    this.finish(record.template, machineMarkerTemplate(this.doc, machine, machineClass), record);
+    drawMachineArc(record.template, machine, machine.CompletedPercentage);
   }
 
-  private buildAreaContent(template: HTMLElement, area: WorkArea): void {
-    const object = areaMarkerTemplate(this.doc, area);
-    this.finish(
-      template,
-      object,
-      this.findWorkAreaMarker(area.ContractNumber, area.CompartmentNumber),
-    );
-    drawAreaArc(template, area, area.CompletedStatus);
+  private buildAreaContent(record: WorkAreaMarkerRecord, area: WorkArea): void {
+    const builtFrom = areaContentOf(area);
+    if (record.builtFrom === builtFrom) return;
+    record.builtFrom = builtFrom;
+    this.finish(record.template, areaMarkerTemplate(this.doc, area), record);
+    drawAreaArc(record.template, area, area.CompletedStatus);
   }
 
   private deleteMarker(record: MarkerRecord): void {
