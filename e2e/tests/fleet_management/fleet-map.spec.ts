@@ -1,57 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { Backend, backendUrl, expect, signIn, test } from '../../fixtures';
-
-const DEFAULT_GENERAL = {
-  showTrails: false,
-  enableSpiderfy: true,
-  showMachineNames: true,
-  requestedTransports: false,
-  scheduledServices: false,
-  filterEnabled: true,
-  machineProgressFrom: 0,
-  machineProgressTo: 100,
-  hideOffDuty: true,
-  areaProgressFrom: 0,
-  areaProgressTo: 100,
-  hideOffDutyAreas: false,
-};
-
-/** Stored filters with no mode on: every machine and work area stands on the map. */
-const EVERYTHING = {
-  general: { ...DEFAULT_GENERAL, filterEnabled: false },
-  machineTypes: { 1: true, 2: true, 3: true, 4: true, 5: true },
-  workareaTypes: { 3: false, 5: false },
-};
-
-async function fleetControl(body: object): Promise<void> {
-  const answer = await fetch(backendUrl + '/__control/fleet', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
-
-/** Signs in and opens the fleet map, with `filters` stored beforehand when given. */
-async function openFleetMap(page: Page, filters?: object): Promise<void> {
-  await signIn(page);
-  if (filters) {
-    await page.evaluate(
-      (text) => localStorage.setItem('fleet.mapFilters', text),
-      JSON.stringify(filters),
-    );
-  }
-  await page.goto('/#/fleetManagement');
-  await expect(page.locator('#map-canvas .leaflet-tile-loaded').first()).toBeVisible();
-  await expect(page.locator('.loading_overlay, .overlay_loading')).toHaveCount(0);
-}
-
-const machineMarker = (page: Page, name: string): Locator =>
-  page.locator('.map_object.machine', { has: page.locator('.name', { hasText: name }) });
-
-const areaMarker = (page: Page, name: string): Locator =>
-  page.locator('.map_object.work_area', { has: page.locator('.name', { hasText: name }) });
+import {
+  DEFAULT_GENERAL,
+  EVERYTHING,
+  areaMarker,
+  fleetControl,
+  machineMarker,
+  openFleetMap,
+} from './fleet-page';
 
 /** The zoom level of the tiles on show, or NaN while tiles of two levels show. */
 async function shownZoom(page: Page): Promise<number> {

@@ -1,23 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { newDefaultMapFilters } from '../../../src/app/ext_modules/fleet_management/fleet.constants';
 import { backendUrl, expect, signIn } from '../../fixtures';
 
 /** Helpers of the fleet map's browser tests. */
 
-export const DEFAULT_GENERAL = {
-  showTrails: false,
-  enableSpiderfy: true,
-  showMachineNames: true,
-  requestedTransports: false,
-  scheduledServices: false,
-  filterEnabled: true,
-  machineProgressFrom: 0,
-  machineProgressTo: 100,
-  hideOffDuty: true,
-  areaProgressFrom: 0,
-  areaProgressTo: 100,
-  hideOffDutyAreas: false,
-};
+/** The filters a first visit starts with. */
+export const DEFAULT_GENERAL = newDefaultMapFilters().general;
 
 /** Stored filters with no mode on: every machine and work area stands on the map. */
 export const EVERYTHING = {

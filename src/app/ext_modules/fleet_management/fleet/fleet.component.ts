@@ -98,6 +98,17 @@ const DETAILS_CLASSES = [
   'driver_object',
 ];
 
+const KPI_CLASSES = [
+  '',
+  'KPI_production',
+  'KPI_transports',
+  'KPI_service',
+  'KPI_diagnostics',
+  'KPI_efficiency',
+  'KPI_work_time',
+  'KPI_bosch_pumps',
+];
+
 const MAP_AGE_LIMIT_MS = 60 * 60 * 1000;
 const ZOOM_NAMES_DELAY_MS = 1000;
 const NAMES_ZOOM = 15;
@@ -215,6 +226,8 @@ export class FleetComponent {
     if (anyFilterEnabled(this.mapFilters())) classes.push('objects_filtered');
     const details = DETAILS_CLASSES[this.currentDetailsPanel()];
     if (details) classes.push(details);
+    const kpi = KPI_CLASSES[this.currentKPIPanel()];
+    if (kpi) classes.push(kpi);
     return classes.join(' ');
   });
 

@@ -39,7 +39,13 @@ import {
   workareaBreakdownChartOptions,
 } from './production-charts';
 
-export const DetailsPanel = { None: 0, WorkArea: 1, SubWorkArea: 2, Machine: 3, Driver: 4 } as const;
+export const DetailsPanel = {
+  None: 0,
+  WorkArea: 1,
+  SubWorkArea: 2,
+  Machine: 3,
+  Driver: 4,
+} as const;
 export const KPIPanel = {
   None: 0,
   Production: 1,
@@ -488,9 +494,13 @@ export class FleetPanels {
     const request = ++this.listRequests[kind];
     const load =
       kind === 'workarea'
-        ? this.fleetServiceNew.getMenuWorkAreas().then((l) => this.screen.menuWorkAreas.set(l ?? []))
+        ? this.fleetServiceNew
+            .getMenuWorkAreas()
+            .then((l) => this.screen.menuWorkAreas.set(l ?? []))
         : kind === 'machine'
-          ? this.fleetServiceNew.getMenuMachines().then((l) => this.screen.menuMachines.set(l ?? []))
+          ? this.fleetServiceNew
+              .getMenuMachines()
+              .then((l) => this.screen.menuMachines.set(l ?? []))
           : this.fleetServiceNew.getMenuDrivers().then((l) => this.screen.menuDrivers.set(l ?? []));
     this.spinner.spinWhile(load).then(
       () => {
@@ -631,7 +641,7 @@ export class FleetPanels {
       case KPIPanel.Efficiency:
         return this.showEfficiencyKPI();
       default:
-        console.log('KPIPanel not recognized: ' + panel);
+        console.warn('KPIPanel not recognized: ' + panel);
     }
   }
 
@@ -666,7 +676,7 @@ export class FleetPanels {
         this.reports.generateProductionReportForDriver(d),
       );
     } else {
-      console.log('DetailsPanel not recognized: ' + panel);
+      console.warn('DetailsPanel not recognized: ' + panel);
       return;
     }
     this.spinner.spinWhile(load).then(
@@ -710,7 +720,7 @@ export class FleetPanels {
         this.fleetService.getEfficiencyReportForDriver(d.Id).then(store(d)),
       );
     } else {
-      console.log('DetailsPanel not recognized: ' + panel);
+      console.warn('DetailsPanel not recognized: ' + panel);
       return;
     }
     this.spinner.spinWhile(load).then(

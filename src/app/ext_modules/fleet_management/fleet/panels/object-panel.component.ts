@@ -5,9 +5,18 @@ import { DialPointerComponent } from '../../../../shared/components/dial-pointer
 import { FuelGaugeDirective } from '../../../../shared/components/fuel-gauge/fuel-gauge.directive';
 import { DynamicIntervalComponent } from '../../../../shared/components/dynamic-interval/dynamic-interval.component';
 import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
-import { TransportationState, type Driver, type FleetMachine, type KpiValue, type PumpCondition, type WorkArea } from '../../fleet.types';
+import {
+  TransportationState,
+  type Driver,
+  type FleetMachine,
+  type KpiValue,
+  type PumpCondition,
+  type WorkArea,
+} from '../../fleet.types';
 import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from './clock-time.pipe';
+import { KpiTileComponent } from './kpi-tile.component';
+import { PhoneLinksComponent } from './phone-links.component';
 import type { EfficiencyReport } from './efficiency-report';
 import { DetailsPanel, KPIPanel, type FleetPanels } from './fleet-panels';
 import {
@@ -19,7 +28,6 @@ import {
   getPumpIconClass,
   hasCompletion,
   isValidDate,
-  kpiStatusClass,
   percentText,
   serviceClasses,
 } from './panel-rules';
@@ -34,6 +42,8 @@ import {
     DialPointerComponent,
     FuelGaugeDirective,
     DynamicIntervalComponent,
+    KpiTileComponent,
+    PhoneLinksComponent,
   ],
   templateUrl: './object-panel.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -46,7 +56,6 @@ export class ObjectPanelComponent {
   protected readonly KPIPanel = KPIPanel;
   protected readonly photos = 'ext_modules/fleet_management/placeholder_images/';
 
-  protected readonly kpiStatusClass = kpiStatusClass;
   protected readonly percentText = percentText;
   protected readonly hasCompletion = hasCompletion;
   protected readonly isValidDate = isValidDate;

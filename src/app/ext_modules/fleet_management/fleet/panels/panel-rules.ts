@@ -193,7 +193,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 /** Whole days from now to the date, cut toward zero: 0 for the last 24 hours, -1 before that. */
 export function diffDaysFromToday(date: Date | null | undefined, now: number): number {
   if (!(date instanceof Date)) return NaN;
-  return Math.trunc((date.getTime() - now) / DAY_MS);
+  return Math.trunc((date.getTime() - now) / DAY_MS) || 0;
 }
 
 export const ALARM_TYPE_CLASSES: Record<number, string> = {

@@ -33,7 +33,9 @@ export function progressChartOptions(
         ...AXIS_TEXT,
         rotate: 45,
         hideOverlap: true,
-        ...(daysFormat ? { formatter: (value: number) => format(new Date(value), daysFormat) } : {}),
+        ...(daysFormat
+          ? { formatter: (value: number) => format(new Date(value), daysFormat) }
+          : {}),
       },
     },
     yAxis: {
@@ -124,7 +126,8 @@ export function stemBreakdownChartOptions(items: readonly BreakdownItem[]): Char
       columns(items, (item) => item.Stems),
       {
         type: 'line',
-        showSymbol: false,
+        // Points without markers, yet with their note: labels need a symbol, drawn at size 0.
+        symbolSize: 0,
         lineStyle: { type: 'dotted', color: '#4a4a4a' },
         data: items.map((item) => ({
           value: item.Avg2 ?? 0,
