@@ -5,9 +5,10 @@ import { ANNA, expect, signIn, test } from '../fixtures';
 const MIKKO = 'mikko.laine@nordmark.example';
 const EVA = 'eva.novak@zantrel.example';
 
-/** The state that the client shows now: a feature placeholder's state name, or the core screen. */
+/** The state that the client shows now: the fleet map, a feature placeholder's state name, or the core screen. */
 async function shownState(page: Page): Promise<string> {
   if (await page.locator('.loading_animation_container').count()) return 'loading';
+  if (await page.locator('.fleet_page').count()) return 'fleetManagement';
   const feature = page.locator('.module_state');
   if (await feature.count()) {
     return (await feature.allTextContents()).join(' > ');
@@ -129,6 +130,7 @@ test.describe('style sheets of states', () => {
     await page.goto('/#/fleetManagement');
     await expectState(page, 'fleetManagement');
     expect(await featureSheets(page)).toEqual([
+      'ext_modules.fleet_management.styles.leaflet',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map_master',
     ]);

@@ -110,6 +110,54 @@ test.describe('markers', () => {
   });
 });
 
+test('three highlights in a row stack the last one on top', async ({ page }) => {
+  await openFleetMap(page, {
+    ...EVERYTHING,
+    general: { ...DEFAULT_GENERAL, enableSpiderfy: false },
+  });
+  const names = ['H9', 'LH1 Lammi', 'Service van 2'];
+  // Dispatched, not clicked: a neighbour's label may cover part of a marker at this zoom.
+  for (const name of names) await machineMarker(page, name).dispatchEvent('click');
+  const stacking = await Promise.all(
+    names.map((name) =>
+      machineMarker(page, name).evaluate((el) =>
+        Number(getComputedStyle(el.closest('.leaflet-marker-icon')!).zIndex),
+      ),
+    ),
+  );
+  expect(stacking[0]).toBeLessThan(stacking[1]);
+  expect(stacking[1]).toBeLessThan(stacking[2]);
+  await expect(page.locator('.map_object.highlighted')).toHaveCount(1);
+  await expect(machineMarker(page, 'Service van 2')).toHaveClass(/\bhighlighted\b/);
+});
+
+test.describe('the map service’s age', () => {
+  for (const [minutes, reloads] of [
+    [61, true],
+    [59, false],
+  ] as const) {
+    test(`entering ${minutes} minutes after the map service became ready ${reloads ? 'reloads' : 'does not reload'} the page`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.evaluate((age) => {
+        const w = window as unknown as {
+          initMap: { completed: { when: Date } };
+          sameDocument: boolean;
+        };
+        w.initMap.completed.when = new Date(Date.now() - age * 60_000);
+        w.sameDocument = true;
+      }, minutes);
+      await page.goto('/#/fleetManagement');
+      await expect(page.locator('.map_object.machine').first()).toBeVisible();
+      const same = await page.evaluate(
+        () => (window as unknown as { sameDocument?: boolean }).sameDocument,
+      );
+      expect(same).toBe(reloads ? undefined : true);
+    });
+  }
+});
+
 test.describe('zoom to fit', () => {
   test('centres a single marker at zoom 15', async ({ page }) => {
     await fleetControl({ machines: 1, workareas: 0 });
@@ -119,6 +167,8 @@ test.describe('zoom to fit', () => {
     const marker = await centre(machineMarker(page, 'H8 Kivijärvi'));
     expect(Math.abs(marker.x - (map.x + map.width / 2))).toBeLessThan(2);
     expect(Math.abs(marker.y - (map.y + map.height / 2))).toBeLessThan(2);
+    // At zoom 15 every marker is named, a second after the zoom changed.
+    await expect(machineMarker(page, 'H8 Kivijärvi')).toHaveClass(/\bzoomed\b/);
   });
 
   test('fits two places, then steps one level out', async ({ page }) => {

@@ -17,8 +17,11 @@ import type {
 
 /** While fanned out the spiderfier lifts its markers by this much; highlights must stay above. */
 const FANNED_OFFSET = 1_000_000;
-/** Leaflet stacks by pixel row plus the offset; this keeps a highlight above every row. */
-const STACK_BASE = 100_000;
+/**
+ * Leaflet stacks a marker by its pixel row plus its offset: each step of the stacking order is worth
+ * more rows than a map has, so a later highlight lies above an earlier one wherever they stand.
+ */
+const STACK_STEP = 20_000;
 const RESIZE_PERIOD_MS = 500;
 
 class LeafletMarker implements MapMarker {
@@ -99,7 +102,7 @@ class LeafletMarker implements MapMarker {
   }
 
   private applyOrder(): void {
-    const lift = this.order ? STACK_BASE + this.order : 0;
+    const lift = this.order * STACK_STEP;
     this.marker.setZIndexOffset(lift + (this.fanned ? FANNED_OFFSET : 0));
   }
 

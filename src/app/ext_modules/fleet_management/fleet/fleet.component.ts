@@ -152,6 +152,7 @@ export class FleetComponent {
   private readonly tileUrls = inject(mapTileUrls);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapCanvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
+  private readonly pageRoot = viewChild.required<ElementRef<HTMLElement>>('pageRoot');
 
   protected readonly moduleUrl = fleetModuleUrl;
   protected readonly Enums = (() => {
@@ -301,7 +302,26 @@ export class FleetComponent {
       location.reload();
       return;
     }
-    afterNextRender(() => void this.start());
+    afterNextRender(() => {
+      this.markPressedButtons(this.pageRoot().nativeElement);
+      void this.start();
+    });
+  }
+
+  /** A button carries `active` while the mouse button is held down on it. */
+  private markPressedButtons(root: HTMLElement): void {
+    root.addEventListener('mousedown', (event) => {
+      const button = (event.target as Element | null)?.closest?.('.button');
+      if (!button) return;
+      button.classList.add('active');
+      const release = () => {
+        button.classList.remove('active');
+        button.removeEventListener('mouseup', release);
+        button.removeEventListener('mouseleave', release);
+      };
+      button.addEventListener('mouseup', release);
+      button.addEventListener('mouseleave', release);
+    });
   }
 
   private panel(name: PanelName): ClosableUiComponent {
@@ -664,17 +684,53 @@ export class FleetComponent {
     document.querySelector('.fleet_page')?.classList.remove('direct_system_notification');
   }
 
-  protected readonly machineTypeButtons = [
-    { value: 1, css: 'harvester', title: 'Harvester', hidden: false },
-    { value: 2, css: 'forwarder', title: 'Forwarder', hidden: false },
-    { value: 3, css: 'service_van', title: 'Service', hidden: true },
-    { value: 4, css: 'dual', title: 'Dual', hidden: false },
-    { value: 5, css: 'loose_head', title: 'Loose head', hidden: false },
-  ] as const;
-
-  protected readonly areaTypeButtons = [
-    { value: 5, css: 'clearing', title: 'Final felling' },
-    { value: 3, css: 'thinning', title: 'Thinning' },
+  /** The two groups of the filter-by mode: machines, then work areas. */
+  protected readonly filterGroups = [
+    {
+      css: 'machines',
+      title: 'Machines',
+      visible: this.visibleMachines,
+      total: () => this.mapObjects().machines.length,
+      typeMap: 'machineTypes',
+      typeLabels: false,
+      types: [
+        { value: 1, css: 'harvester', title: 'Harvester', hidden: false },
+        { value: 2, css: 'forwarder', title: 'Forwarder', hidden: false },
+        { value: 3, css: 'service_van', title: 'Service', hidden: true },
+        { value: 4, css: 'dual', title: 'Dual', hidden: false },
+        { value: 5, css: 'loose_head', title: 'Loose head', hidden: false },
+      ],
+      toggle: (type: number) => this.toggleMachineFilter(type),
+      rangeLabel: 'Machine progress',
+      sliderCss: 'machine_progress',
+      from: 'machineProgressFrom',
+      to: 'machineProgressTo',
+      offDuty: 'hideOffDuty',
+      offDutyCss: 'hide_off_duty',
+      offDutyLabel: 'Hide off-duty machines',
+      offDutyDescription: 'Production data not older than one hour',
+    },
+    {
+      css: 'work_areas',
+      title: 'Work areas',
+      visible: this.visibleAreas,
+      total: () => this.mapObjects().workareas.length,
+      typeMap: 'workareaTypes',
+      typeLabels: true,
+      types: [
+        { value: 5, css: 'clearing', title: 'Final felling', hidden: false },
+        { value: 3, css: 'thinning', title: 'Thinning', hidden: false },
+      ],
+      toggle: (type: number) => this.toggleAreaFilter(type),
+      rangeLabel: 'Work area progress',
+      sliderCss: 'area_progress',
+      from: 'areaProgressFrom',
+      to: 'areaProgressTo',
+      offDuty: 'hideOffDutyAreas',
+      offDutyCss: 'hide_off_duty_areas',
+      offDutyLabel: 'Hide off-duty work areas',
+      offDutyDescription: 'Production data not older than 24 hours',
+    },
   ] as const;
 
   toggleNotificationsPanel(): void {

@@ -106,45 +106,55 @@ export class MarkersManager {
   }
 
   private updateMachines(map: MapView, machines: FleetMachine[]): void {
-    const byKey = new Map(this.machineMarkers.map((record) => [record.MachineKey, record]));
-    const present = new Set(machines.map((m) => m.MachineKey));
-    const added = machines.filter((m) => !byKey.has(m.MachineKey));
-    const removed = this.machineMarkers.filter((record) => !present.has(record.MachineKey));
-    const created = added.map((machine) => this.createMachineMarker(map, machine));
-    for (const record of removed) this.deleteMarker(record);
-    for (const machine of machines) {
-      const record = byKey.get(machine.MachineKey);
-      if (record) {
-        this.buildMachineContent(record, machine);
-        record.g_marker.moveTo(positionOf(machine));
-      }
-    }
-    this.machineMarkers = [
-      ...this.machineMarkers.filter((record) => !removed.includes(record)),
-      ...created,
-    ];
+    this.machineMarkers = this.sync(
+      this.machineMarkers,
+      machines,
+      (machine) => machine.MachineKey,
+      (record) => record.MachineKey,
+      (machine) => this.createMachineMarker(map, machine),
+      (record, machine) => this.buildMachineContent(record, machine),
+    );
   }
 
   private updateAreas(map: MapView, areas: WorkArea[]): void {
     const keyOf = (r: { ContractNumber: string; CompartmentNumber: string }) =>
       areaKey(r.ContractNumber, r.CompartmentNumber);
-    const byKey = new Map(this.workAreaMarkers.map((record) => [keyOf(record), record]));
-    const present = new Set(areas.map(keyOf));
-    const added = areas.filter((a) => !byKey.has(keyOf(a)));
-    const removed = this.workAreaMarkers.filter((record) => !present.has(keyOf(record)));
-    const created = added.map((area) => this.createAreaMarker(map, area));
+    this.workAreaMarkers = this.sync(
+      this.workAreaMarkers,
+      areas,
+      keyOf,
+      keyOf,
+      (area) => this.createAreaMarker(map, area),
+      (record, area) => this.buildAreaContent(record, area),
+    );
+  }
+
+  /**
+   * Added, removed and kept are all worked out first; then the added get markers, the removed lose
+   * theirs and the kept are brought up to date. The list keeps its order, the new ones at its end.
+   */
+  private sync<T extends { Latitude?: number; Longitude?: number }, R extends MarkerRecord>(
+    records: R[],
+    items: T[],
+    itemKey: (item: T) => string,
+    recordKey: (record: R) => string,
+    create: (item: T) => R,
+    rebuild: (record: R, item: T) => void,
+  ): R[] {
+    const byKey = new Map(records.map((record) => [recordKey(record), record]));
+    const present = new Set(items.map(itemKey));
+    const added = items.filter((item) => !byKey.has(itemKey(item)));
+    const removed = new Set(records.filter((record) => !present.has(recordKey(record))));
+    const created = added.map(create);
     for (const record of removed) this.deleteMarker(record);
-    for (const area of areas) {
-      const record = byKey.get(keyOf(area));
+    for (const item of items) {
+      const record = byKey.get(itemKey(item));
       if (record) {
-        this.buildAreaContent(record, area);
-        record.g_marker.moveTo(positionOf(area));
+        rebuild(record, item);
+        record.g_marker.moveTo(positionOf(item));
       }
     }
-    this.workAreaMarkers = [
-      ...this.workAreaMarkers.filter((record) => !removed.includes(record)),
-      ...created,
-    ];
+    return [...records.filter((record) => !removed.has(record)), ...created];
   }
 
   private locator(): HTMLElement {

@@ -21,8 +21,9 @@ export class TrailZoomer {
     }
   }
 
+  /** No point, no zoom: the fit rule leaves the map as it is. */
   zoom(map: MapView): void {
-    map.zoomBounds(this.points, this.count);
+    if (this.count > 0) map.zoomBounds(this.points, this.count);
   }
 }
 
