@@ -53,6 +53,10 @@ import { FleetPanels } from './panels/fleet-panels';
 import { KpiDetailsComponent } from './panels/kpi-details.component';
 import { ObjectListsComponent } from './panels/object-lists.component';
 import { ObjectPanelComponent } from './panels/object-panel.component';
+import { BookingDialogsComponent } from './timeline/booking-dialogs.component';
+import { FleetScheduler } from './timeline/fleet-scheduler';
+import { KpiBookingsComponent } from './timeline/kpi-bookings.component';
+import { SchedulerPanelComponent } from './timeline/scheduler-panel.component';
 import {
   FilterDebounce,
   MAP_FILTERS_PARAMETER,
@@ -133,6 +137,9 @@ interface MapReadyQueue {
     KpiDetailsComponent,
     ObjectListsComponent,
     AlarmsComponent,
+    SchedulerPanelComponent,
+    BookingDialogsComponent,
+    KpiBookingsComponent,
   ],
   templateUrl: './fleet.component.html',
   // Hidden until the screen's own sheet, linked with the state, shows it: never unstyled.
@@ -214,6 +221,8 @@ export class FleetComponent {
 
   /** The object panel, KPI details, object lists and alarms, acting on this screen's state. */
   readonly fleetPanels = new FleetPanels(this);
+  /** The timelines of transports and service bookings, with their dialogs. */
+  readonly fleetScheduler = new FleetScheduler(this);
 
   /** Permissions are indexed once: later changes are not seen by the screen. */
   private readonly permissions = new Set(this.users.userIdentity.permissions ?? []);
@@ -229,6 +238,13 @@ export class FleetComponent {
     if (details) classes.push(details);
     const kpi = KPI_CLASSES[this.currentKPIPanel()];
     if (kpi) classes.push(kpi);
+    if (this.panels.SchedulerPanel.isOpen()) {
+      classes.push(
+        ['scheduler_transports-open', 'scheduler_service-open', 'scheduler_work_areas-open'][
+          this.selectedTimeline()
+        ],
+      );
+    }
     return classes.join(' ');
   });
 
@@ -268,14 +284,9 @@ export class FleetComponent {
 
   constructor() {
     // 1. Mechanics of the service bookings.
-    this.fleetService
-      .getPrimaryUsersForService()
-      .then((answer) => this.serviceUsers.update((u) => ({ ...u, primary: answer?.Data ?? [] })))
-      .catch(() => undefined);
-    this.fleetService
-      .getSecondaryUsersForService()
-      .then((answer) => this.serviceUsers.update((u) => ({ ...u, secondary: answer?.Data ?? [] })))
-      .catch(() => undefined);
+    this.loadServiceUsers();
+    this.fleetPanels.transportKPILoad = () => this.fleetScheduler.transportKPILoad();
+    this.fleetPanels.serviceKPILoad = () => this.fleetScheduler.serviceKPILoad();
     // 4. The clock of every time shown.
     this.generalSettings
       .getGeneralSettings()
@@ -322,6 +333,17 @@ export class FleetComponent {
       button.addEventListener('mouseup', release);
       button.addEventListener('mouseleave', release);
     });
+  }
+
+  loadServiceUsers(): void {
+    this.fleetService
+      .getPrimaryUsersForService()
+      .then((answer) => this.serviceUsers.update((u) => ({ ...u, primary: answer?.Data ?? [] })))
+      .catch(() => undefined);
+    this.fleetService
+      .getSecondaryUsersForService()
+      .then((answer) => this.serviceUsers.update((u) => ({ ...u, secondary: answer?.Data ?? [] })))
+      .catch(() => undefined);
   }
 
   private panel(name: PanelName): ClosableUiComponent {
@@ -653,6 +675,22 @@ export class FleetComponent {
     }
     if (this.hasRight('fleetmanagement_alarms')) this.loadAlarms(false);
     this.fleetPanels.refreshShownObject();
+    this.fleetScheduler.refresh();
+  }
+
+  toggleSchedulerPanel(): void {
+    this.panels.GroupPopup.close();
+    if (this.panels.SchedulerPanel.isOpen()) {
+      this.closeDialog(this.panels.SchedulerPanel);
+    } else {
+      this.closeAllDialogs();
+      this.openDialog(this.panels.SchedulerPanel);
+      this.fleetScheduler.selectTimeline(this.selectedTimeline());
+    }
+  }
+
+  closeSchedulerPanel(): void {
+    this.closeDialog(this.panels.SchedulerPanel);
   }
 
   openDialog(panel: ClosableUiComponent): void {
