@@ -68,6 +68,7 @@ module.exports = tseslint.config(
         document: 'readonly',
         setTimeout: 'readonly',
         URL: 'readonly',
+        fetch: 'readonly',
       },
     },
     rules: { 'no-console': 'off' },

@@ -1,9 +1,16 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
+import { vncSettings } from './vnc-settings';
+
 // Other ports let a second run go on beside this one.
 const BACKEND_PORT = Number(process.env['E2E_BACKEND_PORT'] ?? 5105);
 const CLIENT_PORT = Number(process.env['E2E_CLIENT_PORT'] ?? 4300);
+// The stand-in's side services (feedback, usage monitor) sit above the back end's port.
+const FEEDBACK_PORT = Number(process.env['E2E_FEEDBACK_PORT'] ?? BACKEND_PORT + 1000);
+const MONITOR_PORT = Number(process.env['E2E_MONITOR_PORT'] ?? BACKEND_PORT + 2000);
+// The remote-desktop tests' VNC relay, which the stand-in hands out as the machines' address.
+const VNC = vncSettings();
 
 /** Debian's chromium from PATH, or the one a setting names. */
 function chromiumPath(): string {
@@ -49,7 +56,14 @@ export default defineConfig({
       command: 'npx tsx dev-backend/src/main.ts',
       cwd: '..',
       url: `http://127.0.0.1:${BACKEND_PORT}/api/v1/login/language`,
-      env: { BACKEND_PORT: String(BACKEND_PORT), TEST_CONTROL: '1' },
+      env: {
+        BACKEND_PORT: String(BACKEND_PORT),
+        FEEDBACK_PORT: String(FEEDBACK_PORT),
+        MONITOR_PORT: String(MONITOR_PORT),
+        TEST_CONTROL: '1',
+        VNC_RELAY_URL: `ws://127.0.0.1:${VNC.relayPort}/`,
+        VNC_VIEWER_PASSWORD: VNC.password,
+      },
       reuseExistingServer: false,
       stdout: 'ignore',
     },

@@ -5,6 +5,8 @@
     REST_SERVICES_URL: 'https://api.torvanta.zantrel.example',
     PUSH_SERVICES_URL: 'https://push.torvanta.zantrel.example',
     PUSH_SERVICES_TOKEN: 'z7k2m9q4t1',
+    FEEDBACK_SERVICES_URL: 'https://feedback.torvanta.zantrel.example',
+    MONITOR_SERVICES_URL: 'https://monitor.torvanta.zantrel.example',
   };
 
   function use(env) {
@@ -12,6 +14,8 @@
     window.REST_SERVICES_URL = env.REST_SERVICES_URL;
     window.PUSH_SERVICES_URL = env.PUSH_SERVICES_URL;
     window.PUSH_SERVICES_TOKEN = env.PUSH_SERVICES_TOKEN;
+    window.FEEDBACK_SERVICES_URL = env.FEEDBACK_SERVICES_URL;
+    window.MONITOR_SERVICES_URL = env.MONITOR_SERVICES_URL;
   }
 
   window.PRODUCTION = PRODUCTION;

@@ -11,11 +11,15 @@ const CONTROL_PREFIX = '/__control';
 /** Oldest entries go first; a long dev session must not grow without bound. */
 const MAX_SEEN_REQUESTS = 10000;
 
+/** The client's settings file, which the file servers fetch for the client; no request of the client. */
+const CLIENT_ENV_PATH = '/client-env.js';
+
 function observed(request: FastifyRequest): boolean {
   const path = pathOf(request.url).toLowerCase();
   return (
     request.method !== 'OPTIONS' &&
     path !== CONTROL_PREFIX &&
+    path !== CLIENT_ENV_PATH &&
     !path.startsWith(`${CONTROL_PREFIX}/`)
   );
 }

@@ -34,3 +34,31 @@ export function pathOf(url: string): string {
 export function backendNow(): string {
   return new Date().toISOString().slice(0, 19);
 }
+
+/** What a body member must hold; "?" after the kind also lets it be null. */
+export type MemberKind = 'string' | 'number' | 'boolean' | 'string?' | 'number?';
+
+/**
+ * The first member of a body that is present but of the wrong kind, as a message for a 400 answer;
+ * null when every listed member is absent or of its kind. Members not listed are not looked at.
+ */
+export function wrongMember(
+  body: Record<string, unknown>,
+  kinds: Readonly<Record<string, MemberKind>>,
+  where = 'the body',
+): string | null {
+  for (const [name, kind] of Object.entries(kinds)) {
+    const value = body[name];
+    if (value === undefined || (value === null && kind.endsWith('?'))) continue;
+    if (typeof value !== kind.replace('?', '')) {
+      return `${name} of ${where} must be a ${kind.replace('?', '')}, not ${JSON.stringify(value)}`;
+    }
+  }
+  return null;
+}
+
+/** Keeps the newest `max` entries of a store that requests fill. */
+export function pushBounded<T>(list: T[], entry: T, max: number): void {
+  list.push(entry);
+  if (list.length > max) list.splice(0, list.length - max);
+}

@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 
 import { createSampleData } from '../src/data/sample';
+import { pushBounded } from '../src/http';
+import { MAX_STORED_ENTRIES } from '../src/routes/core';
 import {
   ANNA,
   EVA,
@@ -30,6 +32,20 @@ async function call(token: string, method: 'GET' | 'PUT' | 'POST', url: string, 
   expect(response.statusCode).toBe(200);
   return response.json();
 }
+
+/** An account order that the stand-in takes. */
+const order = {
+  Id: 0,
+  RecaptchaResponse: 'captcha-token',
+  CompanyName: 'Metsä Oy',
+  FirstName: 'Ville',
+  LastName: 'Ojala',
+  Email: 'ville@metsa.example',
+  PhoneNumber: '+358401234567',
+  CountryId: 9,
+  CustomerNumber: null,
+  State: 0,
+};
 
 describe('identity', () => {
   it.each([
@@ -170,18 +186,6 @@ describe('sign-in page requests', () => {
     expect(response.json().Success).toBe(success);
   });
 
-  const order = {
-    Id: 0,
-    RecaptchaResponse: 'captcha-token',
-    CompanyName: 'Metsä Oy',
-    FirstName: 'Ville',
-    LastName: 'Ojala',
-    Email: 'ville@metsa.example',
-    PhoneNumber: '+358401234567',
-    CountryId: 9,
-    CustomerNumber: null,
-    State: 0,
-  };
   it.each([
     ['a company name', { CompanyName: '' }],
     ['a known country', { CountryId: 999 }],
@@ -217,5 +221,65 @@ describe('login/grantaccess', () => {
       `login/grantaccess?username=${encodeURIComponent(staff)}`,
     );
     expect(answer.Success).toBe(false);
+  });
+});
+
+describe('bodies of the wrong type', () => {
+  it.each([
+    [
+      'PUT',
+      'userinfo/phoneNumber/update',
+      [{ UserId: 2001, Id: 0, Number: 358401112223 }],
+      'Number',
+    ],
+    ['PUT', 'userinfo/phoneNumber/update', [{ UserId: '2001', Number: '+358401112223' }], 'UserId'],
+    ['PUT', 'userInfo', { FirstName: 7 }, 'FirstName'],
+    ['PUT', 'userInfo', { LanguageId: '2' }, 'LanguageId'],
+    ['PUT', 'generalsetting', { Unit: '1' }, 'Unit'],
+    ['POST', 'login/create', { ...order, CountryId: '9' }, 'CountryId'],
+    ['POST', 'login/create', { ...order, Email: ['ville@metsa.example'] }, 'Email'],
+  ] as const)('%s %s with %j: 400 naming %s', async (method, url, payload, member) => {
+    const token = await signIn(app, ANNA);
+    const response = await app.inject({
+      method,
+      url: `/api/v1/${url}`,
+      headers: bearer(token),
+      payload: payload as object,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toMatchObject({ Success: false, Data: null });
+    expect(response.json().Message).toContain(member);
+  });
+
+  it('leaves the phones as they were after a refused phone list', async () => {
+    const token = await signIn(app, JONAS);
+    const before = (await call(token, 'GET', 'login/userinfo')).Data.Phones;
+    expect(before).toHaveLength(2);
+    const response = await app.inject({
+      method: 'PUT',
+      url: '/api/v1/userinfo/phoneNumber/update',
+      headers: bearer(token),
+      payload: before.map((phone: { Number: string }) => ({ ...phone, Number: 1 })),
+    });
+    expect(response.statusCode).toBe(400);
+    expect((await call(token, 'GET', 'login/userinfo')).Data.Phones).toEqual(before);
+  });
+});
+
+describe('stores that requests fill', () => {
+  it(`keeps the newest ${MAX_STORED_ENTRIES} client-error reports`, async () => {
+    for (let n = 0; n < MAX_STORED_ENTRIES + 5; n++) {
+      await app.inject({ method: 'POST', url: '/api/v1/log/client_error', payload: { data: n } });
+    }
+    const reports = (await app.inject({ url: '/__control/client-errors' })).json();
+    expect(reports).toHaveLength(MAX_STORED_ENTRIES);
+    expect(reports[0].body).toEqual({ data: 5 });
+  });
+
+  it('keeps a bounded number of account orders', () => {
+    const orders: number[] = [];
+    for (let n = 0; n < MAX_STORED_ENTRIES + 2; n++) pushBounded(orders, n, MAX_STORED_ENTRIES);
+    expect(orders).toHaveLength(MAX_STORED_ENTRIES);
+    expect(orders[0]).toBe(2);
   });
 });

@@ -28,3 +28,20 @@ export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 export async function newServer(testControl = true): Promise<FastifyInstance> {
   return buildServer({ testControl });
 }
+
+/** A request of the signed-in user under /api/v1/: its status and its JSON body. */
+export async function apiCall(
+  app: FastifyInstance,
+  token: string,
+  method: 'GET' | 'POST',
+  url: string,
+  payload?: object,
+) {
+  const response = await app.inject({
+    method,
+    url: '/api/v1/' + url,
+    headers: bearer(token),
+    ...(payload === undefined ? {} : { payload }),
+  });
+  return { status: response.statusCode, body: response.json() };
+}

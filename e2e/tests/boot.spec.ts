@@ -1,4 +1,4 @@
-import { expect, test } from '../fixtures';
+import { expect, signIn, test } from '../fixtures';
 
 test.describe('start-up', () => {
   test('boots without console errors and lands on the sign-in route', async ({
@@ -38,5 +38,26 @@ test.describe('start-up', () => {
     await page.clock.resume();
     await expect(page).toHaveURL(/#\/login$/);
     await expect(page.locator('z-app')).toHaveClass(/mobile/);
+  });
+
+  test('files without a content hash in their names are asked for with the build’s identifier', async ({
+    page,
+  }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(request.url()));
+    await signIn(page);
+    await page.goto('/#/velmora');
+    await expect(page.locator('head link[href^="ext_modules.velmora."]')).toHaveCount(1);
+
+    const build = await page.locator('meta[name="torvanta-build"]').getAttribute('content');
+    expect(build).toMatch(/^[0-9a-f]{16}$/);
+    const unhashed = asked.filter((url) =>
+      /\/scripts\/translations\/text\/|\/ext_modules\./.test(url),
+    );
+    expect(unhashed.some((url) => url.includes('.txt?'))).toBe(true);
+    expect(unhashed.some((url) => url.includes('.css?'))).toBe(true);
+    for (const url of unhashed) {
+      expect(new URL(url).searchParams.get('v'), url).toBe(build);
+    }
   });
 });

@@ -166,3 +166,77 @@ test.describe('my account', () => {
       .toMatchObject({ LanguageId: 2, CultureInfo: 'fi-FI' });
   });
 });
+
+test.describe('help, the phone shell and unknown cultures', () => {
+  test('"?" opens the operating manual in the user’s language', async ({ page }) => {
+    await signIn(page, MIKKO);
+    const [manual] = await Promise.all([
+      page.waitForEvent('popup'),
+      page.locator('.help_button').click(),
+    ]);
+    await expect(manual).toHaveURL(/\/site\/manuals\/fi\/html$/);
+    await expect(manual.getByRole('heading')).toHaveText('ZANTREL Torvanta käyttöohje');
+  });
+
+  for (const [what, address, opened] of [
+    ['a script address', 'javascript:alert(localStorage.getItem("token"))', false],
+    ['the service’s address', '', true],
+  ] as const) {
+    test(`in the phone shell the Velmora tile opens ${what} ${opened ? 'in' : 'nowhere, not even in'} the system browser`, async ({
+      page,
+    }) => {
+      await page.addInitScript(() => {
+        const opened: string[][] = [];
+        (window as unknown as { opened: string[][] }).opened = opened;
+        (window as unknown as { cordova: object }).cordova = {
+          InAppBrowser: { open: (...args: string[]) => opened.push(args) },
+        };
+      });
+      await page.route('**/api/v1/velmora/open', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        await route.fulfill({ response, json: address ? { ...body, Data: address } : body });
+      });
+      await signIn(page, ANNA);
+      await page.locator('.tile[data-application="velmora_app"]').click();
+      await page.getByRole('button', { name: 'Approve' }).click();
+      await expect(page.locator('.tile[data-application="velmora_app"]')).toHaveAttribute(
+        'canaccess',
+        'true',
+      );
+      const velmoraAnswer = page.waitForResponse('**/api/v1/velmora/open');
+      await page.locator('.tile[data-application="velmora_app"]').click();
+      await velmoraAnswer;
+      const calls = () => page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
+      if (opened) {
+        await expect
+          .poll(calls)
+          .toEqual([[expect.stringMatching(/\/velmora-shop\/$/), '_system', 'location=no']]);
+      } else {
+        await page.waitForTimeout(300);
+        expect(await calls()).toEqual([]);
+      }
+      await expect(page).toHaveURL(/#\/home$/);
+    });
+  }
+
+  test('a user whose culture has no locale data gets the home screen, with US English dates', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('**/api/v1/login/userinfo', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      await route.fulfill({
+        response,
+        json: { ...body, Data: { ...body.Data, CultureInfo: 'ja-JP' } },
+      });
+    });
+    await signIn(page, ANNA);
+    await expect(page.locator('.news_item')).toHaveCount(3);
+    await expect(page.locator('.news_item').first()).toContainText('11/20/26');
+    await expect(page.locator('body')).not.toHaveClass(/errorscreen/);
+    await expect(page.locator('z-home')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});

@@ -25,8 +25,8 @@ test.describe('language', () => {
       }
     });
     await page.goto('/#/login');
-    // The Norwegian table holds only the first part of the key list.
-    await page.locator('.language_select').selectOption({ label: 'Norsk' });
+    // The Swedish table holds only the first part of the key list.
+    await page.locator('.language_select').selectOption({ label: 'Svenska' });
     const forgot = page.locator('.forgot_password');
     await expect(forgot).toHaveText('Forgot your password');
     // Typing re-renders the form, which looks the texts up again.
@@ -34,13 +34,13 @@ test.describe('language', () => {
     await page.locator('#login_password').fill('secret');
 
     expect(
-      warnings.filter((text) => text === 'nb-NO\tmissing key:\n"Forgot your password"'),
+      warnings.filter((text) => text === 'sv-SE\tmissing key:\n"Forgot your password"'),
     ).toHaveLength(1);
     const missing = await page.evaluate(
       () =>
         (window as unknown as { MISSING_TRANSLATIONS: Record<string, object> })
           .MISSING_TRANSLATIONS,
     );
-    expect(Object.keys(missing['nb-NO'])).toContain('Forgot your password');
+    expect(Object.keys(missing['sv-SE'])).toContain('Forgot your password');
   });
 });

@@ -155,11 +155,16 @@ test.describe('sign-in screen', () => {
   });
 
   test.describe('password reset', () => {
-    const cases: [user: string, header: string, instruction: string][] = [
-      [ANNA, 'Email sent', 'Log in with your new password'],
-      ['nobody@nordmark.example', 'Cannot send password', 'No account associated with the email'],
+    const cases: [user: string, header: string, instruction: string, confirmation: boolean][] = [
+      [ANNA, 'Email sent', 'Log in with your new password', true],
+      [
+        'nobody@nordmark.example',
+        'Cannot send password',
+        'No account associated with the email',
+        false,
+      ],
     ];
-    for (const [user, header, instruction] of cases) {
+    for (const [user, header, instruction, confirmation] of cases) {
       test(`for ${user} ends with "${header}"`, async ({ page, backend }) => {
         await page.goto('/#/login');
         const forgot = page.getByRole('button', { name: text('Forgot your password') });
@@ -177,6 +182,11 @@ test.describe('sign-in screen', () => {
         await send.click();
 
         await expectFeedback(page, header, instruction);
+        // A sent mail reads as a confirmation (green), a refusal as a failure (red).
+        await expect(page.locator('.feedback_icon')).toHaveCSS(
+          'background-color',
+          confirmation ? 'rgb(45, 90, 58)' : 'rgb(176, 58, 46)',
+        );
         await expect(page.locator('.reset_form')).toHaveCount(0);
         const reset = (await backend.requests()).find((r) => /resetpassword/i.test(r.path));
         expect(reset?.url).toContain('userName=' + encodeURIComponent(user));

@@ -1,14 +1,22 @@
 import { Page } from '@playwright/test';
 
-import { ANNA, expect, signIn, test } from '../fixtures';
+import { ANNA, expect, logIn, signIn, test } from '../fixtures';
 
 const MIKKO = 'mikko.laine@nordmark.example';
 const EVA = 'eva.novak@zantrel.example';
 
-/** The state that the client shows now: the fleet map, a feature placeholder's state name, or the core screen. */
+/** The state that the client shows now: a feature screen's state names, or the core screen. */
 async function shownState(page: Page): Promise<string> {
   if (await page.locator('.loading_animation_container').count()) return 'loading';
+  // The settings shell names its tab by the selected tab's state.
+  if (await page.locator('.management_page').count()) {
+    const tab = page.locator('.tab_strip .tab.selected');
+    return (await tab.count())
+      ? 'management > ' + (await tab.getAttribute('data-state'))
+      : 'management';
+  }
   if (await page.locator('.fleet_page').count()) return 'fleetManagement';
+  if (await page.locator('z-remote-desktop').count()) return 'remoteDesktop';
   const feature = page.locator('.module_state');
   if (await feature.count()) {
     return (await feature.allTextContents()).join(' > ');
@@ -30,6 +38,36 @@ function featureSheets(page: Page): Promise<string[]> {
     links.map((link) => link.getAttribute('href')!.replace(/\.css\?.*$/, '')),
   );
 }
+
+/** Keeps the idle-time preloading out of a test: the phone shell has none. */
+async function withoutPreloads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { cordova: object }).cordova = {};
+  });
+}
+
+/**
+ * Spoils the next request of a lazy chunk, once: aborted, or answered with a file that does not parse (as
+ * a cut-off file would), which the browser then remembers as failed. Resolves with the chunk's address.
+ */
+async function spoilNextChunk(page: Page, how: 'abort' | 'garble' = 'abort'): Promise<string> {
+  return new Promise((resolve) => {
+    void page.route(
+      /\/chunk-[A-Z0-9]+\.js$/,
+      async (route) => {
+        resolve(route.request().url());
+        if (how === 'abort') {
+          await route.abort();
+        } else {
+          await route.fulfill({ contentType: 'text/javascript', body: 'export const cut = (' });
+        }
+      },
+      { times: 1 },
+    );
+  });
+}
+
+const timeoutNotice = (page: Page) => page.locator('.feedback_panel .feedback_header');
 
 /** Opens an address as a reload would: the in-memory session is gone, the stored one stays. */
 async function open(page: Page, fragment: string): Promise<void> {
@@ -62,6 +100,9 @@ test.describe('route guard', () => {
       ['/remoteDesktop/HV-2041', 'remoteDesktop'],
     ]) {
       test(`${fragment} opens without sign-in`, async ({ page, backend }) => {
+        // The remote desktop asks a safety notice; declined, it would close the test's window.
+        await page.addInitScript(() => (window.close = () => undefined));
+        page.on('dialog', (dialog) => void dialog.dismiss());
         await page.goto('/#' + fragment);
         await expectState(page, state);
         expect((await backend.requests()).filter((r) => /userinfo/i.test(r.path))).toEqual([]);
@@ -165,6 +206,70 @@ test.describe('module loading', () => {
     await page.goto('/#/management/billing');
     await expectState(page, 'management > management.billing');
     expect(loads).toEqual(['lazy loader: loading module Ext.ManagementModule']);
+  });
+
+  test('a module whose chunk failed once loads on the next visit', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await withoutPreloads(page);
+    await signIn(page);
+    const aborted = spoilNextChunk(page);
+    await page.goto('/#/management/general');
+    await aborted;
+    await expect(page).toHaveURL(/#\/login\/timeout$/);
+    await expect(timeoutNotice(page)).toHaveText('Connection timed out');
+    expect(consoleErrors.length).toBeGreaterThan(0);
+
+    await page.goto('/#/management/general');
+    await expectState(page, 'management > management.general');
+  });
+
+  test('a module whose chunk the browser remembers as failed loads on the next visit', async ({
+    page,
+  }) => {
+    await withoutPreloads(page);
+    await signIn(page);
+    const spoilt = spoilNextChunk(page, 'garble');
+    await page.goto('/#/management/general');
+    await spoilt;
+    await expect(page).toHaveURL(/#\/login\/timeout$/);
+
+    // The browser fails the same import again without asking the server: one reload loads it.
+    const reloaded = page.waitForEvent('load');
+    await page.goto('/#/management/general');
+    await reloaded;
+    await expectState(page, 'management > management.general');
+    await expect(page).toHaveURL(/#\/management\/general$/);
+  });
+
+  test('a module whose preload failed in the background opens on its first visit', async ({
+    page,
+  }) => {
+    await signIn(page);
+    // The first quiet spell preloads the fleet map.
+    await spoilNextChunk(page);
+    await expect(page).toHaveURL(/#\/login\/timeout$/);
+
+    await page.goto('/#/fleetManagement');
+    await expectState(page, 'fleetManagement');
+  });
+
+  test('a home screen that failed to load after sign-in shows the time-out notice, and loads next time', async ({
+    page,
+  }) => {
+    await withoutPreloads(page);
+    await page.goto('/#/login');
+    await expect(page.locator('.language_select option:checked')).not.toHaveAttribute('disabled');
+    const aborted = spoilNextChunk(page);
+    await logIn(page, ANNA);
+    await aborted;
+    await expect(page).toHaveURL(/#\/login\/timeout$/);
+    await expect(timeoutNotice(page)).toHaveText('Connection timed out');
+
+    await logIn(page, ANNA);
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect(page.locator('.home_page')).toBeVisible();
   });
 
   test('quiet spells load the fleet map, the settings and the reports, skipping a visited module', async ({

@@ -21,6 +21,7 @@ import { provideDateFnsAdapter } from '@angular/material-date-fns-adapter';
 import { CrashHandler } from './core/crash/crash-handler';
 import { dateConversionInterceptor } from './core/http/date-conversion.interceptor';
 import { requestLayerInterceptor } from './core/http/request-layer.interceptor';
+import { demoInterceptors } from './core/mocks/demo-interceptors';
 import { isWindowValueDefined } from './core/platform/window-values';
 import { extModules } from './core/router/ext-modules';
 import { PreloaderService } from './core/router/preloader.service';
@@ -52,8 +53,10 @@ export const appConfig: ApplicationConfig = {
     provideAppConstants(),
     provideLinkWhitelist(),
     // The request layer first, so the date conversion sits next to the back end and the layer sees
-    // converted bodies.
-    provideHttpClient(withInterceptors([requestLayerInterceptor, dateConversionInterceptor])),
+    // converted bodies; a demo build's back end innermost, where the network would be.
+    provideHttpClient(
+      withInterceptors([requestLayerInterceptor, dateConversionInterceptor, ...demoInterceptors]),
+    ),
     provideTranslations(),
     provideDateFnsAdapter(),
     provideRouter(

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { readFileSync, readdirSync } from 'node:fs';
 import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
@@ -26,6 +27,10 @@ interface Facts {
   language: string;
   missingKeys: string[];
   runEndKey: string | null;
+  /** A completed table's first entries, which were given and stay as they are: the last of them and a digest. */
+  fixedRun?: { through: string; sha256: string };
+  /** Characters that the language never writes outside the markup (a letter it spells otherwise, foreign quotes). */
+  forbiddenCharacters?: string;
   keptEnUs: { total: number; byKind: Record<string, number>; keys: string[]; fixedKeys: string[] };
   englishOther: Record<string, string>;
   nbsp: { occurrences: number; values: number };
@@ -182,6 +187,19 @@ describe.each(translated.map((entry) => [entry.facts.language, entry] as const))
       expect(keys).toEqual(expected.filter((key) => !facts.missingKeys.includes(key)));
     });
 
+    it.runIf(facts.fixedRun)('keeps its given first entries unchanged', () => {
+      const { through, sha256 } = facts.fixedRun!;
+      expect(keys).toContain(through);
+      const given = Object.fromEntries(Object.entries(values).slice(0, keys.indexOf(through) + 1));
+      expect(createHash('sha256').update(JSON.stringify(given)).digest('hex')).toBe(sha256);
+    });
+
+    it.runIf(facts.forbiddenCharacters)('writes none of its forbidden characters', () => {
+      const forbidden = new RegExp('[' + facts.forbiddenCharacters + ']');
+      const offending = keys.filter((key) => forbidden.test(values[key].replace(/<[^>]+>/g, '')));
+      expect(offending).toEqual([]);
+    });
+
     it('keeps exactly the listed rows equal to US English, and the other English texts', () => {
       const kept = keys.filter((key) => values[key] === enUS[key]);
       expect(kept).toEqual(facts.keptEnUs.keys);
@@ -233,6 +251,28 @@ describe.each(translated.map((entry) => [entry.facts.language, entry] as const))
     });
   },
 );
+
+describe('the full tables', () => {
+  // Completed from the common list after the first tables were fixed: these hold TotalTravel too.
+  const completedLater = ['lv-LV', 'nb-NO', 'pl-PL', 'pt-BR', 'ru-RU', 'sk-SK', 'sl-SI'];
+
+  it('only the Swedish and Chinese tables stop at a fixed last key; the rest lack TotalTravel at most', () => {
+    const short = translated
+      .filter(({ facts }) => facts.runEndKey !== null)
+      .map(({ facts }) => facts.language);
+    expect(short.sort()).toEqual(['sv-SE', 'zh-CN']);
+    const complete = translated.filter(
+      ({ facts }) => facts.runEndKey === null && facts.language !== 'fi-FI',
+    );
+    for (const { facts, table } of complete) {
+      const missing = completedLater.includes(facts.language) ? [] : ['TotalTravel'];
+      expect([facts.language, facts.missingKeys]).toEqual([facts.language, missing]);
+      expect(Object.keys(table.translations)).toEqual(
+        enKeys.filter((key) => !missing.includes(key)),
+      );
+    }
+  });
+});
 
 describe('registration with the translation service', () => {
   function setup(tables: readonly TranslationTable[]) {

@@ -44,12 +44,18 @@ export const customerManagementPermissions = [
   'customermanagement_overview',
 ] as const;
 
+/** The feedback board, open to every signed-in user of a build that registers it. */
+export const FEEDBACK_PERMISSION = 'feedback_app';
+/** The usage monitor, for the service operator's staff. */
+export const MONITOR_PERMISSION = 'monitor_app';
+
 /** Everything a contractor company's applications offer. */
 export const companyAdminPermissions: readonly string[] = [
   ...fleetPermissions,
   ...reportPermissions,
   ...settingsPermissions,
   'velmora_app',
+  FEEDBACK_PERMISSION,
 ];
 
 export const operatorPermissions: readonly string[] = [
@@ -57,6 +63,7 @@ export const operatorPermissions: readonly string[] = [
   'report_app',
   'report_production',
   'report_shiftreports',
+  FEEDBACK_PERMISSION,
 ];
 
 export const foremanPermissions: readonly string[] = [
@@ -68,6 +75,11 @@ export const foremanPermissions: readonly string[] = [
   'report_production',
   'report_consumption',
   'report_areareports',
+  FEEDBACK_PERMISSION,
 ];
 
-export const customerServicePermissions: readonly string[] = [...customerManagementPermissions];
+export const customerServicePermissions: readonly string[] = [
+  ...customerManagementPermissions,
+  FEEDBACK_PERMISSION,
+  MONITOR_PERMISSION,
+];

@@ -1,3 +1,8 @@
+import {
+  type CustomerManagementData,
+  createAccountOrders,
+  createCustomerManagement,
+} from './customer-management';
 import { createOrganisations } from './organisations';
 import { SAMPLE_SEED, createRandom } from './random';
 import type { AccountOrder, Organisation, UserAccount } from './types';
@@ -8,6 +13,7 @@ export interface SampleData {
   organisations: Organisation[];
   users: UserAccount[];
   accountOrders: AccountOrder[];
+  customerManagement: CustomerManagementData;
   nextIds: { phone: number; email: number; accountOrder: number };
 }
 
@@ -16,11 +22,15 @@ export function createSampleData(): SampleData {
   const organisations = createOrganisations();
   const ids = { phone: 7001, email: 8001 };
   const users = createUserAccounts(organisations, random, ids);
+  // Customer data is dated relative to today, so that the invoicing period's last month is now.
+  const now = new Date();
+  const accountOrders = createAccountOrders(now, 1);
   return {
     organisations,
     users,
-    accountOrders: [],
-    nextIds: { ...ids, accountOrder: 1 },
+    accountOrders,
+    customerManagement: createCustomerManagement(createRandom(SAMPLE_SEED + 1), now),
+    nextIds: { ...ids, accountOrder: accountOrders.length + 1 },
   };
 }
 

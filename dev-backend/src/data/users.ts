@@ -29,8 +29,7 @@ export interface SampleUser {
   shows: string;
 }
 
-/** The accounts that can sign in. */
-export const sampleUsers: readonly SampleUser[] = [
+const firstAccounts: readonly SampleUser[] = [
   {
     userId: 2001,
     username: 'anna.virtanen@nordmark.example',
@@ -107,6 +106,63 @@ export const sampleUsers: readonly SampleUser[] = [
       "service operator's staff: the customer-management permissions and only the Customer management tile",
   },
 ];
+
+/**
+ * The service operator's staff with fewer customer-management tabs. Their records are drawn after the
+ * generated staff, so that those keep the names and numbers they had before these accounts came.
+ */
+const serviceStaff: readonly SampleUser[] = [
+  {
+    userId: 1002,
+    username: 'pia.lehto@zantrel.example',
+    password: SAMPLE_PASSWORD,
+    firstName: 'Pia',
+    lastName: 'Lehto',
+    cultureInfo: 'en-US',
+    orgIds: [SERVICE_OPERATOR_ORG_ID],
+    profileId: profileIds.customerService,
+    companyAdmin: false,
+    permissions: [
+      'customermanagement_app',
+      'customermanagement_subscriptions',
+      'customermanagement_invoicing',
+    ],
+    phoneCount: 0,
+    shows:
+      "service operator's staff with two tabs of the customer management: account orders and invoicing",
+  },
+  {
+    userId: 1003,
+    username: 'lars.holm@zantrel.example',
+    password: SAMPLE_PASSWORD,
+    firstName: 'Lars',
+    lastName: 'Holm',
+    cultureInfo: 'en-US',
+    orgIds: [SERVICE_OPERATOR_ORG_ID],
+    profileId: profileIds.customerService,
+    companyAdmin: false,
+    permissions: ['customermanagement_app', 'customermanagement_log'],
+    phoneCount: 0,
+    shows: "service operator's staff who may read only the change log of the customer management",
+  },
+  {
+    userId: 1004,
+    username: 'tomas.kral@zantrel.example',
+    password: SAMPLE_PASSWORD,
+    firstName: 'Tomas',
+    lastName: 'Kral',
+    cultureInfo: 'en-US',
+    orgIds: [SERVICE_OPERATOR_ORG_ID],
+    profileId: profileIds.customerService,
+    companyAdmin: false,
+    permissions: ['customermanagement_app', 'customermanagement_machines'],
+    phoneCount: 0,
+    shows: "service operator's staff with the customers' machines tab only, not the change log",
+  },
+];
+
+/** The accounts that can sign in. */
+export const sampleUsers: readonly SampleUser[] = [...firstAccounts, ...serviceStaff];
 
 /** Name pools of the generated staff, per organisation. */
 const staffNames: Record<number, { first: string[]; last: string[]; culture: string }> = {
@@ -219,9 +275,9 @@ export function createUserAccounts(
   random: Random,
   ids: IdCounters,
 ): UserAccount[] {
-  const accounts = sampleUsers.map((user) =>
-    account({ ...user, active: true }, organisations, random, ids),
-  );
+  const signIn = (user: SampleUser) =>
+    account({ ...user, active: true }, organisations, random, ids);
+  const accounts = firstAccounts.map(signIn);
   const taken = new Set(accounts.map((a) => a.record.Username));
   for (const org of organisations) {
     const names = staffNames[org.id];
@@ -260,5 +316,6 @@ export function createUserAccounts(
       );
     }
   }
+  accounts.push(...serviceStaff.map(signIn));
   return accounts;
 }

@@ -5,13 +5,22 @@ import { languageById, supportedCountries, supportedLanguages } from '../data/re
 import { findOrganisation, findUserById, findUserByName } from '../data/sample';
 import type { AccountOrder, UserAccount, UserInfo, UserPhone } from '../data/types';
 import { SAMPLE_PASSWORD } from '../data/users';
-import { fail, ok } from '../envelope';
-import { backendNow, headerMap, isRecord, queryValue } from '../http';
+import { badRequest, fail, ok } from '../envelope';
+import {
+  type MemberKind,
+  backendNow,
+  headerMap,
+  isRecord,
+  pushBounded,
+  queryValue,
+  wrongMember,
+} from '../http';
+import { applyAdministeredFields } from './management';
 import type { BackendState } from '../state';
 
 const open = { config: { open: true } };
 
-function userInfo(state: BackendState, account: UserAccount, orgId: number): UserInfo {
+export function userInfo(state: BackendState, account: UserAccount, orgId: number): UserInfo {
   const { record } = account;
   const org = findOrganisation(state.data, orgId);
   return {
@@ -40,7 +49,7 @@ function userInfo(state: BackendState, account: UserAccount, orgId: number): Use
 }
 
 /** Oneself, or a user of the current organisation for a holder of the users tab's permission. */
-function mayEdit(caller: UserAccount, target: UserAccount, orgId: number): boolean {
+export function mayEdit(caller: UserAccount, target: UserAccount, orgId: number): boolean {
   return (
     caller === target ||
     (caller.permissions.includes('settings_users') && target.orgIds.includes(orgId))
@@ -49,14 +58,47 @@ function mayEdit(caller: UserAccount, target: UserAccount, orgId: number): boole
 
 const requiredOrderFields = ['CompanyName', 'FirstName', 'LastName', 'Email', 'PhoneNumber'];
 
+/** The members of the bodies that the stand-in reads, and what each must hold. */
+const orderMembers: Record<string, MemberKind> = {
+  CompanyName: 'string',
+  UserName: 'string',
+  FirstName: 'string',
+  SurName: 'string',
+  LastName: 'string',
+  Email: 'string',
+  PhoneNumber: 'string',
+  CountryId: 'number?',
+  CustomerNumber: 'string?',
+  RecaptchaResponse: 'string',
+  LanguageId: 'number',
+};
+const userInfoMembers: Record<string, MemberKind> = {
+  UserId: 'number',
+  FirstName: 'string?',
+  LastName: 'string?',
+  LanguageId: 'number',
+};
+const phoneMembers: Record<string, MemberKind> = {
+  UserId: 'number',
+  Id: 'number?',
+  Number: 'string?',
+};
+
+/** Reports and orders that requests add are kept up to this many; the oldest go first. */
+export const MAX_STORED_ENTRIES = 1000;
+
 /** The session and sign-in requests, and the client-error log, under /api/v1/. */
 export function registerCoreRoutes(app: FastifyInstance, state: BackendState): void {
   app.post('/log/client_error', open, async (request) => {
-    state.clientErrors.push({
-      body: request.body ?? null,
-      headers: headerMap(request.headers),
-      receivedAt: new Date().toISOString(),
-    });
+    pushBounded(
+      state.clientErrors,
+      {
+        body: request.body ?? null,
+        headers: headerMap(request.headers),
+        receivedAt: new Date().toISOString(),
+      },
+      MAX_STORED_ENTRIES,
+    );
     request.log.warn({ report: request.body }, 'client error report');
     return ok(null);
   });
@@ -72,9 +114,11 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
     return ok(null);
   });
 
-  app.post('/login/create', open, async (request) => {
+  app.post('/login/create', open, async (request, reply) => {
     const order = request.body;
     if (!isRecord(order)) return fail('The account order is missing');
+    const wrong = wrongMember(order, orderMembers, 'the account order');
+    if (wrong) return badRequest(reply, wrong);
     const missing = requiredOrderFields.filter((field) => {
       const value = order[field];
       return typeof value !== 'string' || value.trim() === '';
@@ -97,7 +141,7 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
       State: 0,
       CratedDate: backendNow(),
     } as AccountOrder;
-    state.data.accountOrders.push(saved);
+    pushBounded(state.data.accountOrders, saved, MAX_STORED_ENTRIES);
     return ok(null);
   });
 
@@ -150,12 +194,15 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
   });
 
   // The my-account popup saves its own record here: names and system language.
-  app.put('/userInfo', async (request) => {
+  // The my-account popup saves its own record here (names and system language), the users tab any.
+  app.put('/userInfo', async (request, reply) => {
     const { account, orgId } = signedIn(state, request);
     const body = request.body;
     if (!isRecord(body)) return fail('The user record is missing');
+    const wrong = wrongMember(body, userInfoMembers, 'the user record');
+    if (wrong) return badRequest(reply, wrong);
     const target =
-      typeof body['UserId'] === 'number' ? findUserById(state.data, body['UserId']) : account;
+      body['UserId'] !== undefined ? findUserById(state.data, body['UserId'] as number) : account;
     if (!target || !mayEdit(account, target, orgId)) return fail('User not found');
     const next = { ...target.record };
     for (const field of ['FirstName', 'LastName'] as const) {
@@ -170,17 +217,25 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
       next.CultureInfo = language.CultureInfo;
       next.Language = language.LanguageName;
     }
+    // The users tab also edits what an administrator keeps of a user.
+    const refused = applyAdministeredFields(state, account, target, orgId, body, next);
+    if (refused) return fail(refused);
     target.record = next;
     return ok(userInfo(state, target, orgId));
   });
 
-  app.put('/userinfo/phoneNumber/update', async (request) => {
+  app.put('/userinfo/phoneNumber/update', async (request, reply) => {
     const { account, orgId } = signedIn(state, request);
     const list = request.body;
     if (!Array.isArray(list) || !list.every(isRecord)) return fail('The phone list is missing');
+    // A phone that is not understood must not be taken for an emptied one: that would delete it.
+    for (const [index, phone] of list.entries()) {
+      const wrong = wrongMember(phone, phoneMembers, `phone ${index + 1}`);
+      if (wrong) return badRequest(reply, wrong);
+    }
     const owners = new Set(list.map((phone) => phone['UserId']));
     if (owners.size > 1) return fail('The phones belong to more than one user');
-    const ownerId = owners.size === 1 ? Number([...owners][0]) : account.record.UserId;
+    const ownerId = owners.size === 1 ? ([...owners][0] as number) : account.record.UserId;
     const target = findUserById(state.data, ownerId);
     if (!target || !mayEdit(account, target, orgId)) return fail('User not found');
     const known = new Set(target.record.Phones.map((phone) => phone.Id));
@@ -188,8 +243,8 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
       .filter((phone) => typeof phone['Number'] === 'string' && phone['Number'].trim() !== '')
       .map((phone) => ({
         UserId: target.record.UserId,
-        Id: known.has(Number(phone['Id'])) ? Number(phone['Id']) : state.data.nextIds.phone++,
-        Number: String(phone['Number']).trim(),
+        Id: known.has(phone['Id'] as number) ? (phone['Id'] as number) : state.data.nextIds.phone++,
+        Number: (phone['Number'] as string).trim(),
       }));
     target.record = { ...target.record, Phones: phones };
     return ok(phones.map((phone) => ({ ...phone })));

@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { signedIn } from '../auth';
 import type { SampleData } from '../data/sample';
-import { fail, ok } from '../envelope';
-import { isRecord } from '../http';
+import { badRequest, fail, ok } from '../envelope';
+import { type MemberKind, isRecord, wrongMember } from '../http';
 import type { BackendState } from '../state';
 
 type GeneralSettingsRecord = Record<string, unknown>;
@@ -37,6 +37,14 @@ function settingsOf(state: BackendState, orgId: number): GeneralSettingsRecord {
   return settings;
 }
 
+const settingMembers: Record<string, MemberKind> = {
+  MeasurementTrunkThickness: 'number',
+  Unit: 'number',
+  Timezone: 'string',
+  Clock: 'number',
+  Currency: 'number',
+};
+
 const choices: Record<string, readonly unknown[]> = {
   MeasurementTrunkThickness: [0, 1],
   Unit: [1],
@@ -51,20 +59,19 @@ export function registerSharedRoutes(app: FastifyInstance, state: BackendState):
     return ok({ ...settingsOf(state, orgId) });
   });
 
-  app.put('/generalsetting', async (request) => {
+  app.put('/generalsetting', async (request, reply) => {
     const { account, orgId } = signedIn(state, request);
     if (!account.permissions.includes('settings_general')) {
       return fail('Access denied');
     }
     const body = request.body;
     if (!isRecord(body)) return fail('The settings record is missing');
+    const wrong = wrongMember(body, settingMembers, 'the settings record');
+    if (wrong) return badRequest(reply, wrong);
     for (const [field, allowed] of Object.entries(choices)) {
       if (body[field] !== undefined && !allowed.includes(body[field])) {
         return fail(`Invalid ${field}`);
       }
-    }
-    if (body['Timezone'] !== undefined && typeof body['Timezone'] !== 'string') {
-      return fail('Invalid Timezone');
     }
     const saved = { ...settingsOf(state, orgId), ...body };
     settingsByData.get(state.data)!.set(orgId, saved);

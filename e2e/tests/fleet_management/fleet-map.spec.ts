@@ -96,6 +96,19 @@ test.describe('markers', () => {
     await group[1].click();
     await expect(group[1]).toHaveClass(/\bhighlighted\b/);
     await expect(page.locator('.map_object.highlighted')).toHaveCount(1);
+
+    // Folded again by a click beside them, the chosen one stays on top of its group.
+    const map = (await page.locator('#map-canvas').boundingBox())!;
+    await page.mouse.click(map.x + 30, map.y + map.height - 30);
+    await expect(group[0]).not.toHaveClass(/\bspidered\b/);
+    const stacking = await Promise.all(
+      group.map((marker) =>
+        marker.evaluate((el) =>
+          Number(getComputedStyle(el.closest('.leaflet-marker-icon')!).zIndex),
+        ),
+      ),
+    );
+    expect(stacking[1]).toBeGreaterThan(Math.max(stacking[0], stacking[2]));
   });
 
   test('without fan-out, a click on a marker chooses it at once', async ({ page }) => {

@@ -1,10 +1,10 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { ActivatedRouteSnapshot, Router } from '@angular/router';
+import { Router } from '@angular/router';
 
 import { endLoading, startLoading } from './loading-overlay';
 import { PHONE_BRIDGE } from './platform/phone-bridge';
 import { extModules } from './router/ext-modules';
-import { stateUrls } from './router/states';
+import { currentStateId, stateUrls } from './router/states';
 import { appSettings, appVersion, siteUrl, zantrelHomePageUrl } from './start-up/app-constants';
 
 /** Phone numbers: one or more digits or plus signs, then 3 to 15 digits or hyphens. */
@@ -93,26 +93,28 @@ export class RootScope {
   }
 
   isState(name: string): boolean {
-    let route: ActivatedRouteSnapshot | null = this.router.routerState.snapshot.root;
-    let stateId: unknown;
-    while (route) {
-      stateId = route.data['stateId'] ?? stateId;
-      route = route.firstChild;
-    }
-    return stateId === name;
+    return currentStateId(this.router.routerState.snapshot.root) === name;
   }
 
-  /** Goes to the state of that name, its ":name" parameters filled from `params`. */
-  goState(name: string, params: Readonly<Record<string, string | number>> = {}): void {
+  /**
+   * Goes to the state of that name, its ":name" parameters filled from `params`; `replaceUrl` puts it in
+   * place of the current history entry.
+   */
+  goState(
+    name: string,
+    params: Readonly<Record<string, string | number>> = {},
+    options: { replaceUrl?: boolean } = {},
+  ): void {
     const pattern = this.states.get(name);
     if (!pattern) {
       // An unknown state name goes nowhere; the overlay of a started navigation must not stay.
       this.endLoading();
       return;
     }
-    const url = pattern.replace(/:(\w+)/g, (_match, key: string) =>
-      encodeURIComponent(String(params[key] ?? '')),
-    );
-    void this.router.navigateByUrl(url);
+    const url = pattern
+      .replace(/:(\w+)/g, (_match, key: string) => encodeURIComponent(String(params[key] ?? '')))
+      // A last parameter left empty leaves no trailing slash ("/management/users").
+      .replace(/(.)\/$/, '$1');
+    void this.router.navigateByUrl(url, { replaceUrl: options.replaceUrl ?? false });
   }
 }

@@ -76,7 +76,7 @@ describe('UtilService', () => {
       await vi.waitFor(() => expect(util.localeId()).toBe('fi-fi'));
     });
 
-    it('a culture without widget data still switches the texts; the widget falls back to US English', async () => {
+    it('a culture without locale data still switches the texts; dates, numbers and the widget take US English', async () => {
       vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { util, translate, rootScope, widgetLocale } = setup();
       await expect(util.changeLanguage('ro-RO')).resolves.toBe('en-US');
@@ -84,7 +84,7 @@ describe('UtilService', () => {
       expect(translate.getCurrentLang()).toBe('ro-RO');
       expect(rootScope.culture()).toBe('ro-RO');
       expect(widgetLocale()).toBe('en-US');
-      expect(util.localeId()).toBe('ro-ro');
+      await vi.waitFor(() => expect(util.localeId()).toBe('en-us'));
     });
 
     it('a slower earlier switch never overrides a later one', async () => {

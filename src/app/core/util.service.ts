@@ -87,15 +87,18 @@ export class UtilService {
     return this.switchWidgetCulture(chosen, isCurrent);
   }
 
+  /** A culture without locale data formats dates and numbers as US English does. */
   private async switchFrameworkLocale(culture: string, isCurrent: () => boolean): Promise<void> {
-    const localeId = culture.toLowerCase();
+    let localeId = culture.toLowerCase();
     const load = frameworkLocales[culture];
     try {
-      if (load) {
-        registerLocaleData(await load(), localeId);
+      if (!load) {
+        throw new Error('the client has none');
       }
+      registerLocaleData(await load(), localeId);
     } catch (error) {
-      console.warn('No locale data for ' + culture, error);
+      console.warn('No locale data for ' + culture + '; formats of ' + DEFAULT_CULTURE, error);
+      localeId = DEFAULT_CULTURE.toLowerCase();
     }
     if (isCurrent()) {
       this.localeId.set(localeId);

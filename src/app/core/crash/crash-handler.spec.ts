@@ -89,7 +89,7 @@ describe('CrashHandler', () => {
 
     expect(document.body.classList).toContain('errorscreen');
     expect(document.querySelector('.line_1')?.textContent).toBe('Oops, sorry!');
-    // A key that the table lacks shows as the key.
+    // A key that no table has shows as the key.
     expect(document.querySelector('.line_2')?.textContent).toBe('ERROR_HEADER_2');
     expect([...document.querySelectorAll('.error_delimiter p')].map((p) => p.textContent)).toEqual([
       'Or',
@@ -99,6 +99,24 @@ describe('CrashHandler', () => {
     expect(util.getAppParameter('exceptioncount')).toBeNull();
     vi.advanceTimersByTime(5000);
     expect(reload).not.toHaveBeenCalled();
+  });
+
+  it('fills the error screen in US English where the current language has no error texts', () => {
+    const { handler } = setup('3');
+    const translate = TestBed.inject(TranslateService);
+    translate.setTranslation('ja-JP', {});
+    translate.setTranslation('fi-FI', { ERROR_OR: 'Tai' });
+    translate.use('ja-JP');
+    handler.handleError(new Error('broken'));
+    expect(document.querySelector('.line_1')?.textContent).toBe('Oops, sorry!');
+
+    document.body.innerHTML = ERROR_SCREEN;
+    translate.use('fi-FI');
+    localStorage.setItem('exceptioncount', '3');
+    handler.handleError(new Error('broken'));
+    // Each text on its own: the language's where it has one.
+    expect(document.querySelector('.line_1')?.textContent).toBe('Oops, sorry!');
+    expect(document.querySelector('.error_delimiter p')?.textContent).toBe('Tai');
   });
 
   it('handles a window error without an error object in full', () => {

@@ -27,6 +27,8 @@ export const reloadPage = new InjectionToken<() => void>('reloadPage', {
 /** Crashes in a row that reload the page; the next one shows the error screen. */
 const RELOADS_BEFORE_ERROR_SCREEN = 3;
 const RELOAD_DELAY = 1000;
+/** The language whose tables come with the core bundle. */
+const FALLBACK_LANGUAGE = 'en-US';
 
 /**
  * Not every rejection is a crash. With native promises only unhandled rejections arrive here, and two
@@ -147,8 +149,18 @@ export class CrashHandler implements ErrorHandler {
     }
   }
 
+  /**
+   * The text of the current language, else US English's: the error screen is the one place where a
+   * missing text must not show as its id.
+   */
   private textOf(translate: TranslateService | null, key: string): string {
-    const text: unknown = translate?.instant(key);
-    return typeof text === 'string' && text !== '' ? text : key;
+    const isText = (text: unknown): text is string =>
+      typeof text === 'string' && text !== '' && text !== key;
+    const own: unknown = translate?.instant(key);
+    if (isText(own)) {
+      return own;
+    }
+    const english: unknown = translate?.instant(key, undefined, FALLBACK_LANGUAGE);
+    return isText(english) ? english : key;
   }
 }

@@ -1,9 +1,15 @@
+import type { TelemetryChannel } from '../start-up/telemetry';
+
 /** Values that the shell page's plain scripts (env.js, shell.js) or a deployment put on the window. */
 export interface ShellWindow extends Window {
   SITE_URL?: string;
   REST_SERVICES_URL?: string;
   PUSH_SERVICES_URL?: string;
   PUSH_SERVICES_TOKEN?: string;
+  FEEDBACK_SERVICES_URL?: string;
+  MONITOR_SERVICES_URL?: string;
+  /** A live channel for the usage monitor that the shell page may supply (browser tests do). */
+  MONITOR_SOCKET?: TelemetryChannel;
   APP_VERSION?: unknown;
   DISABLE_EXCEPTION_HANDLER?: unknown;
 }

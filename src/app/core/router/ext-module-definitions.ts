@@ -1,3 +1,4 @@
+import { importChunk } from './chunk-loading';
 import { ExtModuleDefinition } from './ext-module.types';
 
 /** Every feature module: its files, screens, style sheets and the permissions that guard them. */
@@ -20,7 +21,10 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         views: [{ viewName: '', templateUrl: 'report', controller: 'report.index' }],
       },
     ],
-    load: () => import('../../ext_modules/report/report.module').then((m) => m.featureModule),
+    load: () =>
+      importChunk(() => import('../../ext_modules/report/report.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'MaravoReport',
@@ -58,7 +62,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/maravoReport/maravo-report.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/maravoReport/maravo-report.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Fleet management',
@@ -92,7 +98,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/fleet_management/fleet.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/fleet_management/fleet.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Customer management',
@@ -141,7 +149,8 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
           'ext_modules/customer_management/styles/style_deskport_views_customer_management_master',
         ],
         views: [{ viewName: 'tab_content', templateUrl: 'log', controller: 'custmgt.logs' }],
-        permission: 'customermanagement_machines',
+        // Guarded by the permission of its own tab, not by the machines tab's.
+        permission: 'customermanagement_log',
       },
       {
         stateId: 'customerManagement.news',
@@ -219,9 +228,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/customer_management/customer-management.module').then(
-        (m) => m.featureModule,
-      ),
+      importChunk(
+        () => import('../../ext_modules/customer_management/customer-management.module'),
+      ).then((m) => m.featureModule),
   },
   {
     moduleName: 'Translation',
@@ -241,7 +250,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/translation/translation.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/translation/translation.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Management',
@@ -346,7 +357,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/management/management.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/management/management.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'RemoteDesktop',
@@ -367,7 +380,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
       },
     ],
     load: () =>
-      import('../../ext_modules/remote_desktop/remote-desktop.module').then((m) => m.featureModule),
+      importChunk(() => import('../../ext_modules/remote_desktop/remote-desktop.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Velmora',
@@ -384,6 +399,9 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         views: [{ viewName: '', templateUrl: 'velmora', controller: 'velmora.index' }],
       },
     ],
-    load: () => import('../../ext_modules/velmora/velmora.module').then((m) => m.featureModule),
+    load: () =>
+      importChunk(() => import('../../ext_modules/velmora/velmora.module')).then(
+        (m) => m.featureModule,
+      ),
   },
 ];

@@ -1,6 +1,8 @@
 import { extModuleDefinitions } from './ext-module-definitions';
 import { ExtModuleDefinition } from './ext-module.types';
-import { validateExtModules } from './ext-modules';
+import { extModules, validateExtModules } from './ext-modules';
+import { setUpRoutes } from './routes';
+import { sideToolModules } from './side-tools.registered';
 import { stateUrls } from './states';
 
 function row(fields: Partial<ExtModuleDefinition>): ExtModuleDefinition {
@@ -61,7 +63,8 @@ describe('the feature-module table', () => {
     expect(urls.get('customerManagement.licenses')).toBe('/customerManagement/licenses');
   });
 
-  it('has a controller in its module for every view', async () => {
+  // Loads every feature chunk, chart and grid libraries included: slow on a busy machine.
+  it('has a controller in its module for every view', { timeout: 30_000 }, async () => {
     for (const definition of extModuleDefinitions) {
       const module = await definition.load();
       expect(module.ngModuleId).toBe(definition.ngModuleId);
@@ -70,6 +73,40 @@ describe('the feature-module table', () => {
           state.stateId,
           'function',
         ]);
+      }
+    }
+  });
+});
+
+describe('the usage monitor and the feedback board', () => {
+  it('are not in the table of a normal build', () => {
+    const ids = extModules.map((r) => r.ngModuleId);
+    expect(ids).not.toContain('Ext.MonitorModule');
+    expect(ids).not.toContain('Ext.FeedbackModule');
+  });
+
+  it('open their pages at /monitor, /monitor.report and /feedback in a build that registers them', () => {
+    const urls = stateUrls(sideToolModules);
+    expect([urls.get('monitor'), urls.get('monitor.report'), urls.get('feedback')]).toEqual([
+      '/monitor',
+      '/monitor.report',
+      '/feedback',
+    ]);
+    // The report fills the main view: a page beside the dashboard, not inside it.
+    const routes = setUpRoutes(sideToolModules);
+    const monitor = routes.find((r) => r.path === 'monitor');
+    expect(monitor?.children).toBeUndefined();
+    expect(routes.find((r) => r.path === 'monitor.report')?.data?.['stateId']).toBe(
+      'monitor.report',
+    );
+  });
+
+  it('have a controller in their modules for every view', async () => {
+    for (const definition of sideToolModules) {
+      const module = await definition.load();
+      expect(module.ngModuleId).toBe(definition.ngModuleId);
+      for (const state of definition.states) {
+        expect(typeof module.controllers[state.views[0].controller]).toBe('function');
       }
     }
   });

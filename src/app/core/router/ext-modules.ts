@@ -1,5 +1,6 @@
 import { extModuleDefinitions } from './ext-module-definitions';
 import { ExtModuleDefinition } from './ext-module.types';
+import { sideToolModules } from './side-tools';
 
 function isNonEmptyText(value: unknown): value is string {
   return typeof value === 'string' && value !== '';
@@ -37,4 +38,7 @@ export function validateExtModules(
 }
 
 /** The validated feature-module table, shared by the routes, the lazy loader and the preloader. */
-export const extModules: ExtModuleDefinition[] = validateExtModules(extModuleDefinitions);
+export const extModules: ExtModuleDefinition[] = validateExtModules([
+  ...extModuleDefinitions,
+  ...sideToolModules,
+]);

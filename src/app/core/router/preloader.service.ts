@@ -35,7 +35,7 @@ export class PreloaderService {
       .find((row) => !this.loader.isLoaded(row.name ?? row.ngModuleId));
     if (next) {
       delete next.preload;
-      void this.loading.loadModule(next);
+      void this.loading.loadModule(next, false);
     }
   }
 }

@@ -12,7 +12,7 @@ import {
 } from '@angular/router';
 
 import { endLoading, startLoading } from '../loading-overlay';
-import { appVersion } from '../start-up/app-constants';
+import { urlArgument } from '../start-up/app-constants';
 import { StateData } from './states';
 
 /** The style sheets of the deepest state of a route tree. */
@@ -33,7 +33,7 @@ function sheetsOf(root: ActivatedRouteSnapshot | null): readonly string[] {
 @Injectable({ providedIn: 'root' })
 export class RouteStyles {
   private readonly document = inject(DOCUMENT);
-  private readonly version = inject(appVersion);
+  private readonly version = inject(urlArgument);
   /** Style-sheet path to its link in the head. */
   readonly routeStyles = new Map<string, HTMLLinkElement>();
   private current: readonly string[] = [];

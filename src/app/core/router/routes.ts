@@ -4,6 +4,7 @@ import { Route, Routes } from '@angular/router';
 import { ExtModuleDefinition } from './ext-module.types';
 import { featureGuard, homeGuard } from './guards';
 import { LazyLoader } from './lazy-loader.service';
+import { ModuleLoading } from './module-loading.service';
 import { StateData, toRouterPattern } from './states';
 
 /** The route of one feature state; its component comes from the module's chunk. */
@@ -25,7 +26,14 @@ function featureRoute(row: ExtModuleDefinition, stateIndex: number): Route {
 
 /** The sign-in screen comes in a chunk of its own, like the home screen. */
 const loginScreen = () =>
-  import('../screens/login/login-route.component').then((m) => m.LoginRouteComponent);
+  inject(ModuleLoading)
+    .loadScreen(() => import('../screens/login/login-route.component'), false)
+    .then((m) => m.LoginRouteComponent);
+
+const homeScreen = () =>
+  inject(ModuleLoading)
+    .loadScreen(() => import('../screens/home/home.component'))
+    .then((m) => m.HomeComponent);
 
 /**
  * The core states and every state of the feature-module table: a dotted id is a child of the state before
@@ -35,7 +43,7 @@ export function setUpRoutes(rows: readonly ExtModuleDefinition[]): Routes {
   const routes: Routes = [
     {
       path: 'home',
-      loadComponent: () => import('../screens/home/home.component').then((m) => m.HomeComponent),
+      loadComponent: homeScreen,
       canActivate: [homeGuard],
       data: { stateId: 'Home' },
     },
@@ -48,12 +56,22 @@ export function setUpRoutes(rows: readonly ExtModuleDefinition[]): Routes {
       const route = featureRoute(row, index);
       const dot = state.stateId.lastIndexOf('.');
       const parent = dot > 0 ? byId.get(state.stateId.slice(0, dot)) : undefined;
-      if (parent) {
+      // A tab whose address ends in a parameter also opens without it ("/users" as "/users/:UserId").
+      const bare =
+        parent && /\/:\w+$/.test(route.path ?? '')
+          ? { ...route, path: route.path!.replace(/\/:\w+$/, '') }
+          : null;
+      const siblings = [route, ...(bare ? [bare] : [])];
+      if (parent && !state.views.some((view) => view.viewName === 'tab_content')) {
+        // A child that fills the main view is a page of its own, at its parent's address and its own.
+        route.path = (parent.path ?? '') + toRouterPattern(state.url);
+        routes.push(route);
+      } else if (parent) {
         // The parent page alone, with no tab chosen, is a state of its own.
         parent.children ??= [{ path: '', children: [] }];
-        parent.children.push(route);
+        parent.children.push(...siblings);
       } else {
-        routes.push(route);
+        routes.push(...siblings);
       }
       byId.set(state.stateId, route);
     });

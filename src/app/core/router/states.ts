@@ -1,3 +1,5 @@
+import { ActivatedRouteSnapshot } from '@angular/router';
+
 import { ExtModuleDefinition, ExtModuleState } from './ext-module.types';
 
 /** What every feature route carries. */
@@ -27,4 +29,13 @@ export function stateUrls(rows: readonly ExtModuleDefinition[]): Map<string, str
 /** "{machineKey}" parameters in the router's own form. */
 export function toRouterPattern(url: string): string {
   return url.replace(/\{(\w+)\}/g, ':$1');
+}
+
+/** The deepest state id of a route tree: the state that is current. */
+export function currentStateId(root: ActivatedRouteSnapshot | null): string | undefined {
+  let stateId: string | undefined;
+  for (let route = root; route; route = route.firstChild) {
+    stateId = (route.data['stateId'] as string | undefined) ?? stateId;
+  }
+  return stateId;
 }

@@ -4,7 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { legacyCultures } from '../../../translations/translations-list';
-import { appVersion } from '../start-up/app-constants';
+import { urlArgument } from '../start-up/app-constants';
 
 export const TEXT_NAMES = ['about', 'privacy', 'credits', 'eula', 'velmora-gtc'] as const;
 export type TextName = (typeof TEXT_NAMES)[number];
@@ -39,7 +39,7 @@ export function splitParagraphs(content: string): string[] {
 export class TextService {
   private readonly http = inject(HttpClient);
   private readonly translate = inject(TranslateService);
-  private readonly version = inject(appVersion);
+  private readonly version = inject(urlArgument);
   private loadedCulture = '';
   private texts!: Promise<Texts>;
 

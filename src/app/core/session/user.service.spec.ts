@@ -1,10 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 
 import { provideTranslations } from '../../../translations/translate-setup';
 import { HttpDefaults } from '../http/http-defaults';
+import { requestLayerInterceptor } from '../http/request-layer.interceptor';
 import { FakeSecureStorePlatform, SECURE_STORE_PLATFORM } from '../platform/secure-store';
 import { provideAppConstants, restServicesUrl } from '../start-up/app-constants';
 import { UtilService } from '../util.service';
@@ -14,7 +15,9 @@ const REST = 'https://rest.test';
 const API = REST + '/api/v1/';
 const ANNA = { UserId: 7, Username: 'anna@example', CultureInfo: 'en-US', CompanyAdmin: true };
 
-function setup(options: { secureStore?: FakeSecureStorePlatform | null } = {}) {
+function setup(
+  options: { secureStore?: FakeSecureStorePlatform | null; requestLayer?: boolean } = {},
+) {
   localStorage.clear();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -24,7 +27,7 @@ function setup(options: { secureStore?: FakeSecureStorePlatform | null } = {}) {
       provideAppConstants(),
       { provide: restServicesUrl, useValue: REST },
       provideTranslations(),
-      provideHttpClient(),
+      provideHttpClient(withInterceptors(options.requestLayer ? [requestLayerInterceptor] : [])),
       provideHttpClientTesting(),
       { provide: SECURE_STORE_PLATFORM, useValue: options.secureStore ?? null },
     ],
@@ -101,6 +104,17 @@ describe('UserService', () => {
       expect(defaults.entries()).toContainEqual(['Authorization', 'Bearer abc']);
       await new Promise((resolve) => setTimeout(resolve));
       expect(util.getAppParameter('userId')).toBe(7);
+    });
+
+    it('sends the token request without the bearer token of an earlier session', async () => {
+      const { users, backend, defaults } = setup({ requestLayer: true });
+      // As after a 401: the old token is still the default header.
+      defaults.set('Authorization', 'Bearer old');
+      const result = users.login('anna@example', 'secret');
+      const token = backend.expectOne(REST + '/token');
+      expect(token.request.headers.has('Authorization')).toBe(false);
+      token.flush({ error: 'invalid_grant' }, { status: 400, statusText: 'Bad Request' });
+      await expect(result).rejects.toBe('User login failed');
     });
 
     it.each([

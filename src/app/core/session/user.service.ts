@@ -332,8 +332,12 @@ export class UserService {
     this.touch();
   }
 
-  /** Signed out, with no trace of the user's fields or rights in the shared record. */
+  /**
+   * Signed out, with no trace of the user's fields, rights or token: not even the token request of the
+   * next sign-in may carry the last user's bearer token.
+   */
   private forgetUser(): void {
+    this.defaults.delete('Authorization');
     this.userIdentity.isLogged = false;
     this.userIdentity.username = '';
     this.userIdentity.permissions = [];

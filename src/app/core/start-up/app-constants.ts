@@ -18,6 +18,22 @@ export function resolveAppVersion(): string {
     : builtInSettings.appVersion;
 }
 
+/** The shell page's meta element that `npm run build` fills with the build's identifier. */
+export const BUILD_META = 'torvanta-build';
+
+/**
+ * The URL argument "v=" of the files whose names carry no content hash (feature style sheets, text
+ * files): the build's identifier, so that a new build is never served from a cache; else `APP_VERSION`
+ * when defined; else the start time, so that such files are not cached across starts at all.
+ */
+export function resolveUrlArgument(doc: Document = document, now = Date.now()): string {
+  const build = doc.querySelector<HTMLMetaElement>(`meta[name="${BUILD_META}"]`)?.content;
+  if (build) {
+    return build;
+  }
+  return isWindowValueDefined('APP_VERSION') ? String(shellWindow().APP_VERSION) : String(now);
+}
+
 export interface AppSettings {
   /** True when the phone shell's bridge object exists. */
   isMobile(): boolean;
@@ -28,6 +44,8 @@ export interface SupportedLanguageRecord {
 }
 
 export const appVersion = new InjectionToken<string>('appVersion');
+/** The text after "v=" in the addresses of files that may otherwise come from a cache. */
+export const urlArgument = new InjectionToken<string>('urlArgument');
 export const appEnv = new InjectionToken<number>('appEnv');
 export const socket = new InjectionToken<TelemetryChannel>('socket');
 export const monitorSocket = new InjectionToken<TelemetryChannel>('monitorSocket');
@@ -55,9 +73,10 @@ export function provideAppConstants(): Provider[] {
   const win = shellWindow();
   return [
     { provide: appVersion, useValue: resolveAppVersion() },
+    { provide: urlArgument, useValue: resolveUrlArgument() },
     { provide: appEnv, useValue: 0 },
     { provide: socket, useValue: inertChannel() },
-    { provide: monitorSocket, useValue: inertChannel() },
+    { provide: monitorSocket, useValue: win.MONITOR_SOCKET ?? inertChannel() },
     {
       provide: supportedLanguages,
       useValue: (language: SupportedLanguageRecord) =>
@@ -79,11 +98,11 @@ export function provideAppConstants(): Provider[] {
     { provide: fleetServicesUrl, useValue: baseUrl(undefined, builtInSettings.fleetServicesUrl) },
     {
       provide: monitorServicesUrl,
-      useValue: baseUrl(undefined, builtInSettings.monitorServicesUrl),
+      useValue: baseUrl(win.MONITOR_SERVICES_URL, builtInSettings.monitorServicesUrl),
     },
     {
       provide: feedbackServicesUrl,
-      useValue: baseUrl(undefined, builtInSettings.feedbackServicesUrl),
+      useValue: baseUrl(win.FEEDBACK_SERVICES_URL, builtInSettings.feedbackServicesUrl),
     },
     { provide: timeoutInterval, useValue: 90000 },
     { provide: appSettings, useValue: { isMobile: () => findPhoneBridge() !== null } },

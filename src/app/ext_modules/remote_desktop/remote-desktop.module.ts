@@ -1,10 +1,10 @@
 import { FeatureModule } from '../../core/router/ext-module.types';
-import { ModulePlaceholderComponent } from '../../core/screens/module-placeholder.component';
+import { RemoteDesktopComponent } from './viewer/remote-desktop.component';
 
-/** RemoteDesktop: its screens stand in until they are built. */
+/** The remote desktop of a machine, in a window of its own. */
 export const featureModule: FeatureModule = {
   ngModuleId: 'Ext.RemoteDesktop',
   controllers: {
-    'remoteDesktop.index': ModulePlaceholderComponent,
+    'remoteDesktop.index': RemoteDesktopComponent,
   },
 };

@@ -1,10 +1,10 @@
 import { FeatureModule } from '../../core/router/ext-module.types';
-import { ModulePlaceholderComponent } from '../../core/screens/module-placeholder.component';
+import { DashboardComponent } from './scripts/dashboard/dashboard.component';
 
-/** ReportModule: its screens stand in until they are built. */
+/** The production dashboard, a mock-up of production figures. */
 export const featureModule: FeatureModule = {
   ngModuleId: 'Ext.ReportModule',
   controllers: {
-    'report.index': ModulePlaceholderComponent,
+    'report.index': DashboardComponent,
   },
 };

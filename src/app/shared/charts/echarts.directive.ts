@@ -22,6 +22,12 @@ export interface ChartClick {
   name: string;
   value: unknown;
   data: unknown;
+  /** "series", or the axis ("xAxis", "yAxis") of a clicked axis label. */
+  componentType?: string;
+  /** "axisLabel" for a label of an axis with `triggerEvent`. */
+  targetType?: string;
+  /** The category position of a clicked category label. */
+  tickIndex?: number;
 }
 
 /**
@@ -82,6 +88,9 @@ export class EchartsDirective {
             name: params.name,
             value: params.value,
             data: params.data,
+            componentType: params.componentType,
+            targetType: params.targetType,
+            tickIndex: params.tickIndex,
           });
         });
         this.chartInit.emit(this.chart);

@@ -28,8 +28,21 @@ describe('csvField', () => {
     ['plain', 'plain'],
     ['a,b', '"a,b"'],
     ['say "hi"', '"say ""hi"""'],
-    ['two\nlines', '"two\nlines"'],
-    ['cr\r', '"cr\r"'],
+    ['two\nlines', 'twolines'],
+    ['a,\r\nb', '"a,b"'],
+    ['cr\r', 'cr'],
+    ['=HYPERLINK("x")', '"\'=HYPERLINK(""x"")"'],
+    ['+1+2', "'+1+2"],
+    ['@SUM(A1)', "'@SUM(A1)"],
+    ['-2+3', "'-2+3"],
+    ['-', "'-"],
+    ['=a,b', '"\'=a,b"'],
+    ['-5.00 EUR', '-5.00 EUR'],
+    ['-5.00 ', '-5.00 '],
+    ['+358401234567', '+358401234567'],
+    ['-12', '-12'],
+    ['a=b', 'a=b'],
+    [-5, '-5'],
     [1234.5, '1234.5'],
     [Number.NaN, ''],
     [true, 'TRUE'],
@@ -61,12 +74,12 @@ describe('invoice CSV', () => {
     );
     expect(text.split('\r\n')).toHaveLength(5);
     expect(text.endsWith('\r\n')).toBe(true);
-    expect(text.split('\r\n')[0]).toBe('\uFEFF"sep=,"');
+    expect(text.split('\r\n')[0]).toBe('\uFEFFsep=,');
     expect(text.split('\r\n')[1]).toBe(
       'Latest invoice,Machine,Frame number,Free period,Monthly fee,Billable months,Quantity,Total price VAT 0%',
     );
     const lines = readBack(text);
-    expect(lines[0]).toEqual(['sep=,']);
+    expect(lines[0]).toEqual(['sep=', '']);
     expect(lines[2]).toEqual([
       '2021-07-01',
       'Ponsse, Scorpion "King"',

@@ -1,11 +1,9 @@
 import type { PmTableColumn } from '../components/pm-table/invoicing-table-config';
-import { UTF8_BOM, toCsv } from './csv';
+import { CSV_SEPARATOR_LINE, UTF8_BOM, toCsv } from './csv';
 
-/** Text values lose their line breaks and carry currency codes instead of signs, every occurrence. */
+/** Text values carry currency codes instead of signs, every occurrence; the CSV field drops line breaks. */
 function csvText(value: unknown): unknown {
-  return typeof value === 'string'
-    ? value.replaceAll('\r\n', '').replaceAll('€', 'EUR').replaceAll('$', 'USD')
-    : value;
+  return typeof value === 'string' ? value.replaceAll('€', 'EUR').replaceAll('$', 'USD') : value;
 }
 
 /**
@@ -17,7 +15,7 @@ export function invoiceCsv(
   rows: readonly object[],
   currency: string,
 ): string {
-  const lines: unknown[][] = [['sep=,'], columns.map((column) => column.name)];
+  const lines: unknown[][] = [columns.map((column) => column.name)];
   for (const row of rows) {
     lines.push(
       columns.map((column) => {
@@ -26,5 +24,5 @@ export function invoiceCsv(
       }),
     );
   }
-  return UTF8_BOM + toCsv(lines);
+  return UTF8_BOM + CSV_SEPARATOR_LINE + '\r\n' + toCsv(lines);
 }

@@ -20,6 +20,7 @@ import { PHONE_BRIDGE } from '../../platform/phone-bridge';
 import { RootEvents } from '../../root-events.service';
 import { RootScope } from '../../root-scope.service';
 import { HomeService, NewsArticle } from '../../services/home.service';
+import { isAllowedVelmoraAddress } from '../../services/velmora-address';
 import { UserService } from '../../session/user.service';
 import { UserInfo } from '../../session/user.types';
 import { UtilService } from '../../util.service';
@@ -165,16 +166,22 @@ export class HomeComponent implements OnInit, OnDestroy {
   }
 
   private async openVelmoraInSystemBrowser(): Promise<void> {
-    const answer = await this.home.getVelmoraLink();
-    const address = answer.Data;
-    if (!address) {
+    let address: unknown;
+    try {
+      address = (await this.home.getVelmoraLink()).Data;
+    } catch {
+      return;
+    }
+    // The same check as the Velmora page's frame: a script address would run with the client's token.
+    if (!isAllowedVelmoraAddress(address)) {
+      console.warn('Velmora address refused', address);
       return;
     }
     const inAppBrowser = this.bridge?.InAppBrowser;
     if (inAppBrowser) {
       inAppBrowser.open(address, '_system', 'location=no');
     } else {
-      window.open(address, '_blank');
+      window.open(address, '_blank', 'noopener');
     }
   }
 }

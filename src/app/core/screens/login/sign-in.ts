@@ -1,22 +1,37 @@
 import { SupportedLanguage } from '../../session/user.types';
 
-/** A result shown on the sign-in page: two translation keys. */
+/** A result shown on the sign-in page: two translation keys, and whether it reports a failure. */
 export interface Feedback {
   header: string;
   instruction: string;
+  tone: 'failure' | 'confirmation';
 }
 
 export const FEEDBACK = {
-  timeout: { header: 'Connection timed out', instruction: 'Please check your Internet connection' },
+  timeout: {
+    header: 'Connection timed out',
+    instruction: 'Please check your Internet connection',
+    tone: 'failure',
+  },
   notAuthenticated: {
     header: 'Cannot authenticate',
     instruction: 'Please check your email address,  password and Internet connection',
+    tone: 'failure',
   },
-  outdatedApp: { header: 'Cannot log in', instruction: 'Please update the application' },
-  resetSent: { header: 'Email sent', instruction: 'Log in with your new password' },
+  outdatedApp: {
+    header: 'Cannot log in',
+    instruction: 'Please update the application',
+    tone: 'failure',
+  },
+  resetSent: {
+    header: 'Email sent',
+    instruction: 'Log in with your new password',
+    tone: 'confirmation',
+  },
   resetRefused: {
     header: 'Cannot send password',
     instruction: 'No account associated with the email',
+    tone: 'failure',
   },
 } as const satisfies Record<string, Feedback>;
 

@@ -709,6 +709,43 @@ export class FleetComponent {
     this.dialogStack.closeAllDialogs();
   }
 
+  /** @deprecated the stack's own `openDialog`. */
+  open_dialog(panel: ClosableUiComponent): void {
+    console.warn('deprecated: open_dialog');
+    this.openDialog(panel);
+  }
+
+  /** @deprecated the stack's own `closeDialog`; without a panel the topmost one closes. */
+  close_dialog(panel?: ClosableUiComponent): void {
+    console.warn('deprecated: close_dialog');
+    if (panel) {
+      this.closeDialog(panel);
+    } else {
+      console.error('Dialog not supplied!');
+      this.closeTopmostDialog();
+    }
+  }
+
+  /** The close button of the popups (notes, services, transports). */
+  closePopupPanel(): void {
+    this.clearTransportDetails();
+    this.close_dialog();
+  }
+
+  /** The transport state classes that the page container may carry. */
+  clearTransportDetails(): void {
+    document
+      .querySelector('.fleet_page')
+      ?.classList.remove(
+        'requested_transport',
+        'accepted_transport',
+        'other_accepted_transport',
+        'confirmation_requested_for_transport',
+        'confirmed_transport',
+        'confirmed_by_other',
+      );
+  }
+
   toggleFilterPanel(): void {
     if (this.panels.FilterPanel.isClosed()) {
       this.closeAllDialogs();

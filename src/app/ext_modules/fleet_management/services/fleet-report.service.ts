@@ -1,17 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 
-import { RootScope } from '../../../core/root-scope.service';
-import {
-  localeNumberFormat,
-  productionReportForDriver,
-  productionReportForMachine,
-  productionReportForWorkArea,
-} from '../../../shared/production-report/production-report';
+import { ProductionReportShapingService } from '../../../shared/production-report/production-report-shaping.service';
 import type {
   ProductionReport,
   ProductionReportChartData,
-  ShapingLocale,
 } from '../../../shared/production-report/production-report.types';
 import type { Driver, FleetMachine, WorkArea } from '../fleet.types';
 import { FleetService } from './fleet.service';
@@ -20,16 +12,7 @@ import { FleetService } from './fleet.service';
 @Injectable({ providedIn: 'root' })
 export class FleetReportService {
   private readonly fleet = inject(FleetService);
-  private readonly translate = inject(TranslateService);
-  private readonly rootScope = inject(RootScope);
-
-  /** The active language's number format and its word "stems", read at shaping time. */
-  private locale(): ShapingLocale {
-    return {
-      formatNumber: localeNumberFormat(this.rootScope.culture()),
-      stems: this.translate.instant('stems') as string,
-    };
-  }
+  private readonly shaping = inject(ProductionReportShapingService);
 
   async generateProductionReportForWorkArea(
     workArea: WorkArea,
@@ -63,14 +46,14 @@ export class FleetReportService {
   }
 
   productionReportForWorkArea(report: ProductionReport | null | undefined) {
-    return productionReportForWorkArea(report, this.locale());
+    return this.shaping.productionReportForWorkArea(report);
   }
 
   productionReportForMachine(report: ProductionReport | null | undefined) {
-    return productionReportForMachine(report, this.locale());
+    return this.shaping.productionReportForMachine(report);
   }
 
   productionReportForDriver(report: ProductionReport | null | undefined) {
-    return productionReportForDriver(report, this.locale());
+    return this.shaping.productionReportForDriver(report);
   }
 }

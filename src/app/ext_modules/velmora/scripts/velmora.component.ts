@@ -5,8 +5,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AboutPopupComponent } from '../../../core/components/about-popup.component';
 import { HeaderBarComponent } from '../../../core/components/header-bar.component';
 import { MyAccountPopupComponent } from '../../../core/components/my-account-popup.component';
+import { isAllowedVelmoraAddress } from '../../../core/services/velmora-address';
 import { SpinnerService } from '../../../shared/services/spinner.service';
-import { isAllowedFrameAddress } from './frame-address';
 import { VelmoraService } from './velmora.service';
 
 /** The spare-parts service in a full-page frame under the system's own header bar. */
@@ -58,7 +58,7 @@ export class VelmoraComponent implements OnInit {
     } catch {
       return;
     }
-    if (!isAllowedFrameAddress(link)) {
+    if (!isAllowedVelmoraAddress(link)) {
       return;
     }
     this.spinner.spinWhile(new Promise<void>((resolve) => (this.loaded = resolve)));

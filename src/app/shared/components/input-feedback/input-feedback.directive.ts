@@ -38,17 +38,20 @@ export class InputFeedbackDirective {
   constructor() {
     effect(() => {
       const promise = this.promise();
-      if (!promise || this.watched.has(promise)) {
-        return;
-      }
-      this.watched.add(promise);
-      untracked(() =>
-        promise.then(
-          () => this.badge(),
-          () => this.failureNote(),
-        ),
-      );
+      untracked(() => this.watch(promise));
     });
+  }
+
+  /** Reports a save's outcome; the auto-save directive on the same control hands its saves here. */
+  watch(promise: PromiseLike<unknown> | null | undefined): void {
+    if (!promise || this.watched.has(promise)) {
+      return;
+    }
+    this.watched.add(promise);
+    promise.then(
+      () => this.badge(),
+      () => this.failureNote(),
+    );
   }
 
   private badge(): void {

@@ -211,7 +211,8 @@ describe('pm-table', () => {
     render();
     exportButton().click();
     const lines = await readCsv();
-    expect(lines[0]).toEqual(['sep=,']);
+    // The separator hint stays unquoted, or spreadsheet programs would not read it.
+    expect(lines[0]).toEqual(['sep=', '']);
     expect(lines.slice(1).map((line) => line[1])).toEqual(['Machine', 'Forwarder']);
     expect(lines[1][0]).toBe('Latest invoice');
     expect(lines[2][4]).toBe('20.00 EUR');

@@ -1,4 +1,5 @@
 /* eslint-disable @angular-eslint/no-input-rename -- pages write the attribute names that this system has always used */
+import { CdkDrag, CdkDragDrop, CdkDropList, moveItemInArray } from '@angular/cdk/drag-drop';
 import { NgComponentOutlet, NgStyle } from '@angular/common';
 import {
   ChangeDetectionStrategy,
@@ -152,7 +153,15 @@ function cellView(column: ColumnView, row: unknown, context: GridContext): CellV
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'table-base',
-  imports: [MatTableModule, MatPaginatorModule, NgComponentOutlet, NgStyle, TranslatePipe],
+  imports: [
+    MatTableModule,
+    MatPaginatorModule,
+    NgComponentOutlet,
+    NgStyle,
+    TranslatePipe,
+    CdkDropList,
+    CdkDrag,
+  ],
   templateUrl: './table-base.component.html',
   styleUrl: './table-base.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -190,6 +199,13 @@ export class TableBaseComponent implements OnInit {
   readonly minWidth = input<unknown>(undefined, { alias: 'min-width' });
   /** Rows per page; without it every row is in the one scrolling grid. */
   readonly pageSize = input<number | null | undefined>(undefined, { alias: 'page-size' });
+  /** New rows keep the page shown, or the last page when that page is gone (else the first page). */
+  readonly keepPage = input(false, { alias: 'keep-page', transform: booleanAttribute });
+  /** Columns can be dragged by their headers into another order. */
+  readonly reorderableColumns = input(false, {
+    alias: 'reorderable-columns',
+    transform: booleanAttribute,
+  });
 
   private readonly viewport = viewChild<ElementRef<HTMLElement>>('viewport');
   private readonly footerViewport = viewChild<ElementRef<HTMLElement>>('footerViewport');
@@ -224,6 +240,8 @@ export class TableBaseComponent implements OnInit {
 
   protected readonly columns = computed(() => columnViews(this.columnDefs() ?? []));
   protected readonly columnIdList = computed(() => this.columns().map((column) => column.id));
+  /** The columns in the order shown; a new column list starts in its own order. */
+  protected readonly columnOrder = linkedSignal(() => this.columnIdList());
 
   protected readonly widths = linkedSignal<Record<string, number>>(() =>
     Object.fromEntries(
@@ -264,7 +282,17 @@ export class TableBaseComponent implements OnInit {
     );
   });
 
-  protected readonly pageIndex = linkedSignal({ source: this.items, computation: () => 0 });
+  protected readonly pageIndex = linkedSignal<readonly unknown[] | null | undefined, number>({
+    source: this.items,
+    computation: (items, previous) => {
+      const size = this.pageSize() ?? 0;
+      if (!this.keepPage() || !previous || size <= 0) {
+        return 0;
+      }
+      const lastPage = Math.max(0, Math.ceil((items?.length ?? 0) / size) - 1);
+      return Math.min(previous.value, lastPage);
+    },
+  });
   protected readonly pageLength = computed(() => this.sortedRows().length);
   protected readonly paged = computed(() => (this.pageSize() ?? 0) > 0);
 
@@ -322,6 +350,12 @@ export class TableBaseComponent implements OnInit {
     }
     const dir = nextSort(this.sortOf(column));
     this.sorts.set(dir ? [{ colId: column.id, dir }] : []);
+  }
+
+  protected moveColumn(event: CdkDragDrop<unknown>): void {
+    const order = [...this.columnOrder()];
+    moveItemInArray(order, event.previousIndex, event.currentIndex);
+    this.columnOrder.set(order);
   }
 
   protected onPage(event: PageEvent): void {

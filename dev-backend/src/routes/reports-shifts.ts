@@ -1,0 +1,27 @@
+import type { FastifyInstance } from 'fastify';
+
+import { signedIn } from '../auth';
+import { operatorShifts, subShifts } from '../data/shifts';
+import { fail, ok } from '../envelope';
+import { isRecord, queryValue } from '../http';
+import type { BackendState } from '../state';
+
+/** An operator's shifts and their sub-shifts; the machine lists that name them are the settings' own. */
+export function registerShiftRoutes(app: FastifyInstance, state: BackendState): void {
+  app.get<{ Params: { operatorId: string } }>(
+    '/report/mom/operator/:operatorId/shiftreport',
+    async (request, reply) => {
+      const from = queryValue(request.query, 'from');
+      const to = queryValue(request.query, 'to');
+      if (!from || !to) return reply.code(400).send(fail('from and to are required'));
+      const orgId = signedIn(state, request).orgId;
+      return ok(operatorShifts(orgId, request.params.operatorId, from, to));
+    },
+  );
+
+  app.post('/report/mom/subshifts', async (request, reply) => {
+    const ids = isRecord(request.body) ? request.body['ShiftIds'] : undefined;
+    if (!Array.isArray(ids)) return reply.code(400).send(fail('ShiftIds must be a list'));
+    return ok(subShifts(signedIn(state, request).orgId, ids.map(Number)));
+  });
+}

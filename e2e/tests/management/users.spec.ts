@@ -1,0 +1,172 @@
+import { Page } from '@playwright/test';
+
+import { ANNA, expect, signIn, test } from '../../fixtures';
+import { openSettings, sent } from './settings';
+
+const form = (page: Page) => page.locator('.users_tab .form_panel');
+const activeEntries = (page: Page) => page.locator('.active_users .user_entry');
+
+async function openUsers(page: Page, hash = ''): Promise<void> {
+  await openSettings(page, '/users' + hash);
+  await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+  await expect(activeEntries(page).first()).toBeVisible();
+}
+
+/** Adds a user through the form and creates it. */
+async function createUser(page: Page, email: string, first: string, last: string): Promise<void> {
+  await page.locator('.add_user').click();
+  await expect(page.locator('.login_email input')).toBeFocused();
+  await page.locator('.login_email input').fill(email);
+  await page.locator('.first_name input').fill(first);
+  await page.locator('.last_name input').fill(last);
+  await page.locator('.last_name input').blur();
+  await expect(page.locator('.create_user')).toBeEnabled();
+  await page.locator('.create_user').click();
+  await expect(form(page).locator('.user_created_feedback')).toBeVisible();
+  await expect(form(page).locator('.login_name')).toHaveText(email);
+}
+
+test.describe('users tab', () => {
+  test('lists the active users by name, opens the first, and the address id “12abc” way', async ({
+    page,
+  }) => {
+    await openUsers(page);
+    await expect(activeEntries(page).first()).toContainText('Aino');
+    await expect(activeEntries(page).locator('.entry_name')).toContainText([
+      'Anna Virtanen',
+      'Jonas Berg',
+      'Mikko Laine',
+    ]);
+    await expect(page.locator('.user_entry.selected')).toContainText(/^\s*A/);
+    await page.locator('#search_input').fill('VIRT');
+    await expect(activeEntries(page)).toHaveCount(1);
+    await page.locator('#search_input').fill('nordmark.example');
+    await expect(activeEntries(page)).toHaveCount(0);
+
+    await page.goto('/#/management/users/2002abc');
+    await expect(page.locator('.user_entry.selected')).toContainText('Mikko Laine');
+    await page.screenshot({ path: 'test-results/screens/settings-users.png', fullPage: true });
+  });
+
+  test('a new user is created, given a phone and a profile, and is there after a reload', async ({
+    page,
+    backend,
+  }) => {
+    await openUsers(page);
+    await page.locator('.add_user').click();
+    await expect(form(page).locator('.phones')).toHaveCount(0);
+    await createUser(page, 'helmi.uusi@nordmark.example', 'Helmi', 'Uusi');
+    const creates = await sent(backend, 'POST', 'userinfo');
+    expect(creates).toHaveLength(1);
+    expect(creates[0].body).toMatchObject({ Username: 'helmi.uusi@nordmark.example', UserId: 0 });
+
+    await form(page).locator('.profile select').selectOption({ label: 'Foreman' });
+    await expect(form(page).locator('.profile select + saved')).toBeVisible();
+    await form(page).locator('.add_user_phone').click();
+    await form(page).locator('.phone_input').fill('+358409998877');
+    await form(page).locator('.phone_input').blur();
+    await expect(form(page).locator('.phone_entry saved')).toBeVisible();
+
+    await page.reload();
+    await page.locator('.user_entry', { hasText: 'Helmi Uusi' }).click();
+    await expect(page.locator('.user_entry.selected .entry_detail')).toHaveText('Foreman');
+    await expect(form(page).locator('.phone_input')).toHaveValue('+358409998877');
+    await expect(form(page).locator('.reset_password')).toBeVisible();
+  });
+
+  test('a login email that exists keeps the entry new and says so twice', async ({ page }) => {
+    await openUsers(page);
+    await page.locator('.add_user').click();
+    await page.locator('.login_email input').fill('mikko.laine@nordmark.example');
+    await page.locator('.login_email input').blur();
+    await page.locator('.create_user').click();
+    await expect(form(page).locator('.new_user_exists')).toHaveCount(2);
+    await expect(page.locator('.login_email input')).toBeVisible();
+  });
+
+  test('deactivates and activates a user through the question', async ({ page, backend }) => {
+    await openUsers(page);
+    await page.locator('.user_entry', { hasText: 'Mikko Laine' }).click();
+    await form(page).locator('.active_account .checkbox_container').click({ force: true });
+    await form(page).locator('.user_activation .confirm').click();
+    await expect(form(page).locator('.active_account saved')).toBeVisible();
+    await expect(page.locator('.active_users .user_entry', { hasText: 'Mikko' })).toHaveCount(0);
+    await page.locator('.inactive_users .section_header').click();
+    await expect(page.locator('.inactive_users .user_entry', { hasText: 'Mikko' })).toBeVisible();
+    await expect(form(page).locator('.actions')).toHaveCount(0);
+
+    await form(page).locator('.active_account .checkbox_container').click({ force: true });
+    await expect(form(page).locator('.user_activation')).toContainText('Login information is sent');
+    await form(page).locator('.user_activation .confirm').click();
+    await expect(page.locator('.active_users .user_entry', { hasText: 'Mikko' })).toBeVisible();
+    const saves = await sent(backend, 'PUT', 'userinfo');
+    expect(saves.map((save) => (save.body as { Active: boolean }).Active)).toEqual([false, true]);
+  });
+
+  test('sends a new password and grants access to a user without credentials', async ({
+    page,
+    backend,
+  }) => {
+    await openUsers(page);
+    await page.locator('.user_entry', { hasText: 'Mikko Laine' }).click();
+    await form(page).locator('.reset_password').click();
+    await expect(form(page).locator('.password_reset_feedback')).toContainText('Email sent!');
+    const resets = await sent(backend, 'GET', 'login/resetpassword');
+    expect(resets[0].url).toContain('Username=mikko.laine%40nordmark.example');
+
+    // The generated staff have no credentials yet.
+    const staff = page
+      .locator('.active_users .user_entry')
+      .filter({ hasNotText: /Anna|Jonas|Mikko/ });
+    await staff.first().click();
+    await expect(form(page).locator('.reset_password')).toHaveCount(0);
+    await form(page).locator('.grant_access').click();
+    await expect(form(page).locator('.grant_access_feedback')).toHaveText('OK');
+    await expect(form(page).locator('.reset_password')).toBeVisible();
+    await expect(form(page).locator('.grant_access_feedback')).toHaveCount(0, { timeout: 4000 });
+  });
+
+  test('the own entry locks activity and profile, and its language switches the app', async ({
+    page,
+  }) => {
+    await openUsers(page);
+    await page.locator('.user_entry', { hasText: 'Anna Virtanen' }).click();
+    await expect(form(page).locator('.active_account checkbox')).toHaveAttribute('disabled', '');
+    await expect(form(page).locator('.profile select')).toBeDisabled();
+    await expect(form(page).locator('.company_superadmin')).toHaveText('Company administrator');
+    await expect(form(page).locator('.grant_access')).toHaveCount(0);
+    await expect(form(page).locator('.promote')).toHaveCount(0);
+    await form(page).locator('.system_language select').selectOption({ label: 'Deutsch' });
+    await expect(page.locator('.tab_strip .tab').first()).toHaveText('Allgemein');
+    await expect(form(page).locator('.system_language select + saved')).toBeVisible();
+  });
+
+  test('hands the superadmin role to an administrator', async ({ page, backend }) => {
+    await openUsers(page);
+    await createUser(page, 'eero.hallinto@nordmark.example', 'Eero', 'Hallinto');
+    await expect(form(page).locator('.promote')).toHaveCount(0);
+    await form(page).locator('.profile select').selectOption({ label: 'Administrator' });
+    await expect(form(page).locator('.profile select + saved')).toBeVisible();
+    await form(page).locator('.promote').click();
+    await form(page).locator('.superadmin_promotion .confirm').click();
+    await expect(form(page).locator('.company_superadmin')).toBeVisible();
+    const handOver = await sent(backend, 'PUT', 'userinfo/newAdmin');
+    expect(handOver[0].body).toEqual({
+      Username: ANNA,
+      CompanyId: 101,
+      NewCompanyAdminUsername: 'eero.hallinto@nordmark.example',
+    });
+    await page.locator('.user_entry', { hasText: 'Anna Virtanen' }).click();
+    await expect(form(page).locator('.company_superadmin')).toHaveCount(0);
+    await page.locator('.user_entry', { hasText: 'Mikko Laine' }).click();
+    await expect(form(page).locator('.promote')).toHaveCount(0);
+  });
+});
+
+test('a failed load leaves the page usable, without the overlay', async ({ page, backend }) => {
+  await backend.rule({ method: 'GET', path: '/api/v1/userinfo', success: false });
+  await signIn(page);
+  await page.goto('/#/management/users');
+  await expect(page.locator('.add_user')).toBeVisible();
+  await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+});

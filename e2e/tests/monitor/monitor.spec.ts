@@ -1,0 +1,157 @@
+import { Page } from '@playwright/test';
+
+import { SeenRequest, expect, test } from '../../fixtures';
+import { EVA, openTool, signInWithTools } from '../../side-tools';
+
+interface FedChannel {
+  feed(eventName: string, message?: unknown): void;
+}
+
+/** A live channel that the page uses in place of the inert one, so that a test can feed it. */
+async function useFedChannel(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const handlers = new Map<string, ((message: unknown) => void)[]>();
+    (window as unknown as { MONITOR_SOCKET: object }).MONITOR_SOCKET = {
+      on: (name: string, handler: (message: unknown) => void) =>
+        handlers.set(name, [...(handlers.get(name) ?? []), handler]),
+      emit: () => undefined,
+      feed: (name: string, message?: unknown) =>
+        (handlers.get(name) ?? []).forEach((handler) => handler(message)),
+    };
+  });
+}
+
+function feed(page: Page, eventName: string, message?: unknown): Promise<void> {
+  return page.evaluate(
+    ([name, payload]) =>
+      (window as unknown as { MONITOR_SOCKET: FedChannel }).MONITOR_SOCKET.feed(
+        name as string,
+        payload,
+      ),
+    [eventName, message] as const,
+  );
+}
+
+const reportRequests = async (requests: Promise<SeenRequest[]>) =>
+  (await requests)
+    .filter((r) => r.path.toLowerCase() === '/monitorservice/api/report')
+    .map((r) => new URL(r.url, 'http://x').search);
+
+/** "MM-dd-yyyy" of today, as the report sends it. */
+function today(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getMonth() + 1)}-${two(now.getDate())}-${now.getFullYear()}`;
+}
+
+/** The chart's label of the current hour, "dd/MM HH:00" in UTC. */
+function hourLabelNow(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getUTCDate())}/${two(now.getUTCMonth() + 1)} ${two(now.getUTCHours())}:00`;
+}
+
+test.use({ timezoneId: 'UTC' });
+
+test.describe('usage monitor', () => {
+  test('the dashboard draws the stand-in’s sessions per hour and the signed-in users', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await useFedChannel(page);
+    await signInWithTools(page, EVA);
+    await openTool(page, '#/monitor');
+
+    const chart = page.locator('.session_chart svg');
+    // Two days of samples: one column per hour, labelled on the 24-hour clock.
+    await expect(chart.locator('text', { hasText: '09/03 13:00' })).toHaveCount(1);
+    await expect(chart.locator('text', { hasText: '09/03 01:00' })).toHaveCount(1);
+    await expect(chart.locator('text', { hasText: '10/03 23:00' })).toHaveCount(1);
+
+    const rows = page.locator('.sessions tbody tr');
+    await expect(rows).toHaveCount(4);
+    const row = (session: string) => page.locator(`tr[data-session="${session}"]`);
+    await expect(row('S-1001').locator('.current_app')).toHaveText('Fleet Management');
+    await expect(row('S-1001').locator('.system')).toHaveText('Windows NT 10.0');
+    await expect(row('S-1002').locator('.current_app')).toHaveText('#/maravoReport');
+    await expect(row('S-1004').locator('.device')).toHaveText('PC');
+    await expect(row('S-1004').locator('.system')).toHaveText('');
+    await expect(row('S-1005')).toContainText('Monitor report');
+    await expect(row('S-1005').locator('.device')).toHaveText('tablet iPad Apple');
+    await expect(row('S-1003')).toHaveCount(0);
+    await page.screenshot({
+      path: 'test-results/e2e-artifacts/monitor-dashboard.png',
+      fullPage: true,
+    });
+
+    await feed(page, 'newViewAction', {
+      SessionId: 'S-1001',
+      ActionName: 'enterView',
+      ActionDesc: '#/report',
+    });
+    await expect(row('S-1001').locator('.current_app')).toHaveText('MaravoReport');
+    await feed(page, 'newViewAction', { SessionId: 'S-1002', ActionName: 'Logout' });
+    await expect(row('S-1002').locator('.current_app')).toHaveText('#/maravoReport');
+
+    // A live sample joins the chart in the column of its hour; "sessionChanged" reloads the users.
+    await feed(page, 'statisticsChanged', { SessionCount: 42 });
+    await expect(chart.locator('text', { hasText: hourLabelNow() })).toHaveCount(1);
+    await feed(page, 'sessionChanged');
+    await expect
+      .poll(
+        async () => (await backend.requests()).filter((r) => /SessionHist$/i.test(r.path)).length,
+      )
+      .toBe(2);
+    await expect(row('S-1001').locator('.current_app')).toHaveText('Fleet Management');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('the report draws the monthly counts, then the daily ones', async ({ page, backend }) => {
+    await signInWithTools(page, EVA);
+    await openTool(page, '#/monitor');
+    await page.getByRole('button', { name: 'View aggregation reports' }).click();
+    await expect(page).toHaveURL(/#\/monitor\.report$/);
+
+    await expect(page.locator('.user_chart svg text', { hasText: 'eva.novak' })).toHaveCount(1);
+    // The view report names applications, an address the table does not know as it is.
+    const viewChart = page.locator('.view_chart svg');
+    await expect(viewChart.locator('text', { hasText: 'Fleet Management' })).toHaveCount(1);
+    await expect(viewChart.locator('text', { hasText: 'Monitor report' })).toHaveCount(1);
+    await expect(viewChart.locator('text', { hasText: '#/maravoReport' })).toHaveCount(1);
+    expect(await reportRequests(backend.requests())).toEqual([
+      `?mode=1&date=${today()}`,
+      `?mode=2&date=${today()}`,
+    ]);
+    await page.screenshot({
+      path: 'test-results/e2e-artifacts/monitor-report.png',
+      fullPage: true,
+    });
+
+    // The popup calendar closes with its button, and a picked day goes into the field at once.
+    const dateField = page.getByRole('textbox', { name: 'Date' });
+    await page.getByRole('button', { name: 'Open calendar' }).click();
+    await page.locator('mat-calendar').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('mat-calendar')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Open calendar' }).click();
+    await page.locator('.mat-calendar-body-cell', { hasText: /^\s*15\s*$/ }).click();
+    await expect(page.locator('mat-calendar')).toHaveCount(0);
+    await expect(dateField).toHaveValue(/\/15\//);
+
+    await page.getByRole('combobox', { name: 'Mode' }).selectOption({ label: 'Daily' });
+    await dateField.fill('03/09/2026');
+    await page.getByRole('button', { name: 'Generate' }).click();
+    await expect
+      .poll(() => reportRequests(backend.requests()))
+      .toEqual([
+        `?mode=1&date=${today()}`,
+        `?mode=2&date=${today()}`,
+        '?mode=3&date=03-09-2026',
+        '?mode=4&date=03-09-2026',
+      ]);
+
+    await page.getByRole('button', { name: 'Return to dashboard' }).click();
+    await expect(page).toHaveURL(/#\/monitor$/);
+    await expect(page.locator('.sessions tbody tr')).toHaveCount(4);
+  });
+});

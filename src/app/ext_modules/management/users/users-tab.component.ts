@@ -1,0 +1,420 @@
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+
+import { RootScope, ZoneFixedDate, phonePattern } from '../../../core/root-scope.service';
+import { UserService } from '../../../core/session/user.service';
+import { SupportedLanguage, UserPhone } from '../../../core/session/user.types';
+import { administratorProfileName } from '../../../core/start-up/app-constants';
+import {
+  AutoSaveAction,
+  AutoSaveActions,
+  AutoSaveDirective,
+} from '../../../shared/components/auto-save/auto-save.directive';
+import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
+import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
+import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import { adoptSavedIds, emailPattern, hasEmptyData } from '../company/contact-lists';
+import { ManagementService, validateUserInfo } from '../management.service';
+import { AccessProfile, AdministeredUser } from '../management.types';
+import { ProfileService } from '../profile.service';
+import { UserSort, initialUser, mayPromote, selectedUserId, userSection } from './user-rows';
+
+/** Panels of the form that an event shows for a while, or until the next selection. */
+type Panel =
+  | 'password_reset_feedback'
+  | 'user_created_feedback'
+  | 'new_user_exists'
+  | 'grant_access_feedback'
+  | 'user_activation'
+  | 'superadmin_promotion';
+
+const PANEL_MS: Partial<Record<Panel, number>> = {
+  password_reset_feedback: 4000,
+  user_created_feedback: 4000,
+  new_user_exists: 4000,
+  grant_access_feedback: 2000,
+};
+
+const refused = (): Promise<never> => Promise.reject(undefined);
+
+/** A date's calendar day as the date field shows it. */
+function dayText(value: unknown): string {
+  const date = value instanceof Date ? value : typeof value === 'string' ? new Date(value) : null;
+  return date && !Number.isNaN(date.getTime()) ? date.toISOString().slice(0, 10) : '';
+}
+
+/**
+ * The company's users: the list by activity, searched and sorted, and the chosen user's form, saved as it
+ * changes; creation, activation, password reset, access grant and the superadmin hand-over.
+ */
+@Component({
+  selector: 'z-users-tab',
+  imports: [
+    FormsModule,
+    TranslatePipe,
+    AutoSaveDirective,
+    InputFeedbackDirective,
+    CheckboxComponent,
+    WidgetDatePipe,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './users-tab.component.html',
+  styleUrls: ['../settings-form.scss', '../list-and-form.scss'],
+})
+export class UsersTabComponent {
+  private readonly management = inject(ManagementService);
+  private readonly profileService = inject(ProfileService);
+  private readonly users = inject(UserService);
+  private readonly translate = inject(TranslateService);
+  private readonly view = inject(ChangeDetectorRef);
+  private readonly adminProfile = inject(administratorProfileName);
+  protected readonly rootScope = inject(RootScope);
+
+  protected readonly phonePattern = phonePattern.source;
+  protected readonly emailPattern = emailPattern.source;
+  protected readonly dayText = dayText;
+  protected readonly noop = () => undefined;
+
+  protected readonly userInfos = signal<AdministeredUser[]>([]);
+  protected readonly selected = signal<AdministeredUser | null>(null);
+  protected readonly profiles = signal<AccessProfile[]>([]);
+  private profileMap = new Map<number, AccessProfile>();
+  protected readonly supportedLanguages = signal<SupportedLanguage[]>([]);
+  protected readonly searchTextUser = signal('');
+  protected readonly sort = signal<UserSort>(0);
+  protected readonly showActiveUser = signal(true);
+  protected readonly showNonactiveUser = signal(false);
+  protected readonly pagetop = signal(false);
+  protected readonly panels = signal<ReadonlySet<Panel>>(new Set());
+  /** Bumped whenever an entry changes in place. */
+  private readonly changes = signal(0);
+  protected readonly activationSave = signal<Promise<unknown> | null>(null);
+  private linkedUserId: number | null;
+  private readonly savers = new AutoSaveActions();
+  private destroyed = false;
+
+  protected readonly activeUsers = computed(() => {
+    this.changes();
+    return userSection(this.userInfos(), this.searchTextUser(), true, this.sort());
+  });
+  protected readonly inactiveUsers = computed(() => {
+    this.changes();
+    return userSection(this.userInfos(), this.searchTextUser(), false, this.sort());
+  });
+  /** The signed-in user's own record, which the list shows in place of the loaded one. */
+  protected readonly me = computed(() => {
+    this.users.identityVersion();
+    return this.users.userIdentity.data as AdministeredUser;
+  });
+
+  constructor() {
+    this.linkedUserId = selectedUserId(inject(ActivatedRoute).snapshot.paramMap.get('UserId'));
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+    void this.open();
+  }
+
+  private refresh(): void {
+    this.changes.update((n) => n + 1);
+    this.users.touch();
+    this.view.markForCheck();
+  }
+
+  private async open(): Promise<void> {
+    this.management.getSupportedLanguages().then(
+      (answer) => this.supportedLanguages.set(answer?.Data ?? []),
+      () => undefined,
+    );
+    this.rootScope.startLoading();
+    this.showActiveUser.set(true);
+    try {
+      await this.loadProfiles();
+      await this.loadUsers();
+      await this.users.reloadUserInfo();
+      this.refresh();
+    } catch (error) {
+      // A failed step ends the chain; the page stays usable with what has arrived.
+      console.error(error);
+    } finally {
+      this.rootScope.endLoading();
+    }
+  }
+
+  private async loadProfiles(): Promise<void> {
+    const answer = await this.profileService.loadProfiles();
+    const profiles = answer?.Data ?? [];
+    this.profiles.set(profiles);
+    if (profiles.length > 0) {
+      this.profileMap = new Map(profiles.map((profile) => [profile.Id, profile]));
+    }
+  }
+
+  private async loadUsers(username?: string): Promise<void> {
+    const answer = await this.management.getUserInfos();
+    const me = this.me();
+    const list = (answer?.Data ?? []).map((user) => (user.UserId === me.UserId ? me : user));
+    this.userInfos.set(list);
+    if (list.length === 0) {
+      return;
+    }
+    const linked = this.linkedUserId;
+    this.linkedUserId = null;
+    const first = initialUser(list, linked, username);
+    if (linked !== null && first?.UserId === linked) {
+      this.selectUserInfo(first);
+    } else {
+      this.selected.set(first);
+    }
+  }
+
+  protected isMe(user: AdministeredUser | null): boolean {
+    return !!user && user === this.me();
+  }
+
+  protected panelShown(panel: Panel): boolean {
+    return this.panels().has(panel);
+  }
+
+  private showPanel(panel: Panel): void {
+    this.panels.update((panels) => new Set([...panels, panel]));
+    const ms = PANEL_MS[panel];
+    if (ms) {
+      setTimeout(() => this.hidePanel(panel), ms);
+    }
+  }
+
+  protected hidePanel(panel: Panel): void {
+    this.panels.update((panels) => new Set([...panels].filter((p) => p !== panel)));
+  }
+
+  protected selectUserInfo(user: AdministeredUser): void {
+    this.selected.set(user);
+    this.pagetop.set(true);
+    this.panels.set(new Set());
+  }
+
+  protected changeUserSortDir(event: Event): void {
+    this.sort.set(Number((event.target as HTMLSelectElement).value) === 1 ? 1 : 0);
+  }
+
+  protected async addUserEntry(): Promise<void> {
+    const name = '<' + (this.translate.instant('New user') as string) + '>';
+    const entry: AdministeredUser = {
+      FirstName: name,
+      LastName: name,
+      Phones: [],
+      Emails: [],
+      LanguageId: 1,
+      ReportingLanguageId: 1,
+      Active: true,
+      CareerStart: new Date(),
+      UserId: 0,
+      categories: [],
+    };
+    if (this.profiles().length === 0) {
+      await this.loadProfiles().catch((error) => console.error(error));
+    }
+    const standard = this.profiles().find((profile) => profile.IsDefault);
+    if (standard) {
+      entry.ProfileId = standard.Id;
+      entry.ProfileName = this.profileMap.get(standard.Id)?.Name;
+    }
+    this.userInfos.update((list) => [...list, entry]);
+    this.selectUserInfo(entry);
+    setTimeout(() => document.querySelector<HTMLInputElement>('.login_email input')?.focus());
+  }
+
+  /** The save of one field of the chosen user. */
+  protected saver(field: keyof AdministeredUser): AutoSaveAction {
+    return this.savers.get(field, () => (value) => {
+      const user = this.selected();
+      if (!user) return undefined;
+      (user as Record<string, unknown>)[field] = value;
+      this.refresh();
+      return this.updateUserInfo();
+    });
+  }
+
+  protected readonly saveCareerStart: AutoSaveAction = (value) => {
+    const user = this.selected();
+    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(value ?? ''));
+    if (!user || !match) return undefined;
+    const picked: ZoneFixedDate = new Date(
+      Number(match[1]),
+      Number(match[2]) - 1,
+      Number(match[3]),
+    );
+    user.CareerStart = this.rootScope.fixDateTimezone(picked) ?? null;
+    return this.updateUserInfo();
+  };
+
+  protected readonly saveLanguage: AutoSaveAction = (value) => {
+    const language = this.supportedLanguages().find((entry) => entry.Id === value);
+    return language ? this.updateSystemLanguage(language) : undefined;
+  };
+
+  /** Saves the chosen user; a new one only when forced, by its create button. */
+  async updateUserInfo(forced = false): Promise<void> {
+    const user = this.selected();
+    if (!user) return refused();
+    const profile = this.profileMap.get(user.ProfileId ?? -1);
+    if (profile) user.ProfileName = profile.Name;
+    user.valid = validateUserInfo(user);
+    this.refresh();
+    if (!user.UserId && !forced) return refused();
+    if (!user.valid) return refused();
+    const isNew = !user.UserId;
+    let answer;
+    try {
+      answer = await this.management.updateUserInfo(user);
+    } catch {
+      return refused();
+    } finally {
+      this.users.loadUserPermissions().catch(() => undefined);
+    }
+    if (answer?.Success === true && answer.Data) {
+      Object.assign(user, answer.Data);
+      const saved = this.profileMap.get(user.ProfileId ?? -1);
+      if (saved) user.ProfileName = saved.Name;
+      if (isNew) {
+        user.HasCredentials = true;
+        this.showPanel('user_created_feedback');
+      }
+    }
+    this.refresh();
+    if (answer?.Success !== true) {
+      if (isNew) this.showPanel('new_user_exists');
+      return refused();
+    }
+  }
+
+  protected async updateSystemLanguage(language: SupportedLanguage): Promise<void> {
+    const user = this.selected();
+    if (!user) return refused();
+    user.LanguageId = language.Id;
+    user.Language = language.LanguageName;
+    user.CultureInfo = language.CultureInfo;
+    if (this.isMe(user)) {
+      this.users.userIdentity.selectedLanguage = language.CultureInfo;
+      void this.users.changeLanguage(language.CultureInfo);
+    }
+    return this.updateUserInfo();
+  }
+
+  protected phoneSaver(phone: UserPhone): AutoSaveAction {
+    return this.savers.get(phone, () => (value) => {
+      phone.Number = String(value ?? '');
+      return this.updateUserPhoneInfo();
+    });
+  }
+
+  protected async updateUserPhoneInfo(): Promise<void> {
+    const user = this.selected();
+    if (!user) return refused();
+    const phones = (user.Phones ??= []);
+    const answer = await this.users.updateUserPhones(phones).catch(refused);
+    if (answer?.Success !== true) return refused();
+    adoptSavedIds(phones, answer.Data as UserPhone[] | null, 'Number', 'Id');
+    this.refresh();
+  }
+
+  protected addEmptyPhoneNumber(): void {
+    const user = this.selected();
+    if (!user?.UserId) return;
+    (user.Phones ??= []).push({ UserId: user.UserId, Id: 0, Number: '' });
+    this.refresh();
+  }
+
+  protected addPhoneNumberDisabled(): boolean {
+    const user = this.selected();
+    return !user || hasEmptyData(user.Phones, 'Number');
+  }
+
+  protected activationDisabled(user: AdministeredUser): boolean {
+    return this.isMe(user) || !!user.CompanyAdmin;
+  }
+
+  protected showUserActivation(): void {
+    const user = this.selected();
+    if (user && !this.activationDisabled(user)) this.showPanel('user_activation');
+  }
+
+  protected setUserActive(active: boolean): void {
+    const user = this.selected();
+    this.hidePanel('user_activation');
+    if (!user) return;
+    user.Active = active;
+    this.refresh();
+    const save = this.updateUserInfo();
+    save.catch(() => undefined);
+    this.activationSave.set(save);
+  }
+
+  protected async resetPassword(): Promise<void> {
+    const user = this.selected();
+    if (!user?.Username) return;
+    try {
+      const answer = await this.management.resetPassword(user.Username);
+      user.passwordResetSuccess = answer?.Success === true;
+      user.passwordResetMsg = answer?.Success === true ? undefined : answer?.Message;
+      this.showPanel('password_reset_feedback');
+      this.refresh();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  protected async grantAccess(): Promise<void> {
+    const user = this.selected();
+    if (!user?.Username) return;
+    try {
+      const answer = await this.users.grantAccess(user.Username);
+      user.grantAccessSuccess = answer?.Success === true;
+      user.grantAccessMsg = answer?.Message;
+      user.HasCredentials = answer?.Success === true;
+      this.showPanel('grant_access_feedback');
+      this.refresh();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  protected canPromote(): boolean {
+    this.changes();
+    return mayPromote(this.me(), this.selected(), this.adminProfile);
+  }
+
+  protected async promoteSuperAdmin(): Promise<void> {
+    const user = this.selected();
+    const me = this.me();
+    this.hidePanel('superadmin_promotion');
+    if (!user?.Username || !me.Username) return;
+    try {
+      const answer = await this.management.promoteSuperAdmin(
+        me.Username,
+        me.OrgId ?? 0,
+        user.Username,
+      );
+      if (answer?.Success === true && !this.destroyed) {
+        me.CompanyAdmin = false;
+        user.CompanyAdmin = true;
+        this.refresh();
+      }
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  protected showPanelFor(panel: Panel): void {
+    this.showPanel(panel);
+  }
+}
