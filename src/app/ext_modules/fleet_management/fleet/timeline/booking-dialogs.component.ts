@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
@@ -46,26 +54,25 @@ export class BookingDialogsComponent {
     () => !!this.machineKey() && !!this.serviceType().trim() && !!this.day(),
   );
 
-  /** Called when the form opens: the chosen machine and today's date. */
-  protected readonly formOpened = computed(() => {
-    const open = this.screen().panels.NewService.isOpen();
-    if (open) {
-      const booking = this.ctl().selectedService();
-      queueMicrotask(() => {
-        this.machineKey.set(booking.MachineKey ?? '');
-        this.serviceType.set('');
-        this.day.set(
-          booking.PlannedServiceDateTime instanceof Date
-            ? dayText(booking.PlannedServiceDateTime)
-            : '',
-        );
-        this.primary.set('');
-        this.secondary.set('');
-        this.description.set('');
-      });
-    }
-    return open;
-  });
+  protected readonly formOpened = computed(() => this.screen().panels.NewService.isOpen());
+
+  constructor() {
+    // Each opening of the form starts from the record made for it: its machine and today's date.
+    effect(() => {
+      if (!this.formOpened()) return;
+      const booking = untracked(() => this.ctl().selectedService());
+      this.machineKey.set(booking.MachineKey ?? '');
+      this.serviceType.set('');
+      this.day.set(
+        booking.PlannedServiceDateTime instanceof Date
+          ? dayText(booking.PlannedServiceDateTime)
+          : '',
+      );
+      this.primary.set('');
+      this.secondary.set('');
+      this.description.set('');
+    });
+  }
 
   protected value(event: Event): string {
     return (event.target as HTMLInputElement).value;

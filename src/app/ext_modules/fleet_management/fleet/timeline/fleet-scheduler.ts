@@ -178,6 +178,7 @@ export class FleetScheduler {
 
   closeTransport(): void {
     this.screen.closeDialog(this.panels.TransportItem);
+    this.screen.clearTransportDetails();
   }
 
   /** Copies the fresh record of the same order into the shown one, after the back end agreed. */
@@ -380,6 +381,7 @@ export class FleetScheduler {
     const booking: ServicePipe = { ...this.selectedService(), ...form };
     if (booking.primaryUser) booking.ServiceMan1Id = booking.primaryUser.UserId;
     if (booking.secondaryUser) booking.ServiceMan2Id = booking.secondaryUser.UserId;
+    this.screen.clearTransportDetails();
     this.services
       .createService(booking)
       .then((answer) => {

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ElementRef,
   afterRenderEffect,
+  computed,
   inject,
   input,
   signal,
@@ -11,6 +12,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { TableBaseComponent } from '../../../../shared/components/table-base/table-base.component';
 import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
 import { WidgetCultureService } from '../../../../shared/services/widget-culture.service';
 import { getServiceStatus, getTransportStatus } from '../../fleet.constants';
@@ -18,6 +20,7 @@ import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from '../panels/clock-time.pipe';
 import type { FleetScheduler } from './fleet-scheduler';
 import { Timeline } from './fleet-scheduler';
+import { serviceColumns, transportColumns, type SchedulerGridText } from './scheduler-table';
 import { schedulerSize } from './timeline-data';
 import type { ServicePipe, TimelineEvent, TransportOrder } from './timeline.types';
 import { TimelineView } from './timeline-view';
@@ -33,7 +36,7 @@ const MODE_TABS = [
 /** The scheduler panel: transports or service bookings per machine on a timeline, or as a table. */
 @Component({
   selector: 'z-scheduler-panel',
-  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe],
+  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe, TableBaseComponent],
   templateUrl: './scheduler-panel.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -48,6 +51,13 @@ export class SchedulerPanelComponent {
   protected readonly modeTabs = MODE_TABS;
   protected readonly getTransportStatus = getTransportStatus;
   protected readonly getServiceStatus = getServiceStatus;
+  private readonly gridText = computed<SchedulerGridText>(() => ({
+    locale: this.culture.locale(),
+    translate: (key) => this.translate.instant(key) as string,
+  }));
+  protected readonly transportColumns = computed(() => transportColumns(this.gridText()));
+  protected readonly serviceColumns = computed(() => serviceColumns(this.gridText()));
+  protected readonly gridContext = computed(() => ({ screen: this.screen(), ctl: this.ctl() }));
   private readonly timelineElement = viewChild<ElementRef<HTMLElement>>('timeline');
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
   private readonly view = new TimelineView();
