@@ -359,6 +359,51 @@ test.describe('transport orders', () => {
   });
 });
 
+test('a machine’s transport sub-panel shows its orders, accepts one and keeps its history', async ({
+  page,
+  backend,
+  consoleErrors,
+}) => {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await openFleetMap(page, EVERYTHING);
+  await page.locator('.list_panel .list_button.machines').click();
+  await page
+    .locator('.list_entry', { has: page.locator('.entry_name', { hasText: 'H6 Hirvilampi' }) })
+    .locator('.entry_text')
+    .click();
+  await expect(page.locator('.object_panel .object_name')).toContainText('H6 Hirvilampi');
+  await idle(page);
+  await page.locator('.object_panel .kpi_tile.transports').click();
+  await idle(page);
+  await expect(root(page)).toHaveClass(/\bKPI_transports\b/);
+  const sub = page.locator('.kpi_transport_content');
+  const cards = sub.locator('.transport_card');
+  await expect(cards.locator('.status_text')).toHaveText([t('New'), t('New')]);
+  await expect(cards.first()).toHaveClass(/\bimminent_not_confirmed\b/);
+  await expect(cards.first().locator('.driver')).toHaveText('--');
+  await expect(cards.locator('.take_over')).toHaveCount(0);
+  await cards.first().locator('.accept').click();
+  await idle(page);
+  await expect(cards.first().locator('.status_text')).toHaveText(t('Accepted'));
+  await expect(cards.first().locator('.driver')).toHaveText('Anna Virtanen');
+  await expect(cards.first().locator('.accept')).toHaveCount(0);
+
+  // Opened, closed and opened again: the history is asked for once.
+  const toggle = sub.locator('.history_toggle');
+  await toggle.click();
+  await expect(sub.locator('.transport_history h3')).toHaveText(`${t('Transport History')} (2)`);
+  await toggle.click();
+  await expect(sub.locator('.transport_history')).toHaveCount(0);
+  await toggle.click();
+  await expect(sub.locator('.transport_history .history_entry')).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/fleet-transport-subpanel.png' });
+  const asked = (await backend.requests()).filter(
+    (r) => r.path === '/api/v1/transportation/machineHistory',
+  );
+  expect(asked).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
 test.describe('service bookings', () => {
   const form = (page: Page) => page.locator('.new_service_form');
   const bookingPopup = (page: Page) => page.locator('.service_item');
