@@ -97,9 +97,10 @@ test.describe('markers', () => {
     await expect(group[1]).toHaveClass(/\bhighlighted\b/);
     await expect(page.locator('.map_object.highlighted')).toHaveCount(1);
 
-    // Folded again by a click beside them, the chosen one stays on top of its group.
+    // Folded again by a click beside them, the chosen one stays on top of its group. The click goes
+    // to the map's right-hand side: the chosen machine's list and panel cover the left.
     const map = (await page.locator('#map-canvas').boundingBox())!;
-    await page.mouse.click(map.x + 30, map.y + map.height - 30);
+    await page.mouse.click(map.x + map.width - 60, map.y + map.height - 60);
     await expect(group[0]).not.toHaveClass(/\bspidered\b/);
     const stacking = await Promise.all(
       group.map((marker) =>
