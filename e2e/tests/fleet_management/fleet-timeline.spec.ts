@@ -47,6 +47,24 @@ async function rowOf(page: Page, item: Locator): Promise<string> {
   return '';
 }
 
+/** The fleet map with a machine's panel, from the machine list, and one of its KPI sub-panels. */
+async function openMachineKPI(page: Page, name: string, tile: 'transports' | 'service') {
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await openFleetMap(page, EVERYTHING);
+  await page.locator('.list_panel .list_button.machines').click();
+  await page
+    .locator('.list_entry', { has: page.locator('.entry_name', { hasText: name }) })
+    .locator('.entry_text')
+    .click();
+  await expect(page.locator('.object_panel .object_name')).toContainText(name);
+  await idle(page);
+  await page.locator(`.object_panel .kpi_tile.${tile}`).click();
+  await idle(page);
+  await expect(root(page)).toHaveClass(
+    tile === 'service' ? /\bKPI_service\b/ : /\bKPI_transports\b/,
+  );
+}
+
 const posted = (requests: SeenRequest[], path: string) =>
   requests.filter((r) => r.method === 'POST' && r.path === path).map((r) => r.body);
 
@@ -364,18 +382,7 @@ test('a machine’s transport sub-panel shows its orders, accepts one and keeps 
   backend,
   consoleErrors,
 }) => {
-  await page.setViewportSize({ width: 1400, height: 900 });
-  await openFleetMap(page, EVERYTHING);
-  await page.locator('.list_panel .list_button.machines').click();
-  await page
-    .locator('.list_entry', { has: page.locator('.entry_name', { hasText: 'H6 Hirvilampi' }) })
-    .locator('.entry_text')
-    .click();
-  await expect(page.locator('.object_panel .object_name')).toContainText('H6 Hirvilampi');
-  await idle(page);
-  await page.locator('.object_panel .kpi_tile.transports').click();
-  await idle(page);
-  await expect(root(page)).toHaveClass(/\bKPI_transports\b/);
+  await openMachineKPI(page, 'H6 Hirvilampi', 'transports');
   const sub = page.locator('.kpi_transport_content');
   const cards = sub.locator('.transport_card');
   await expect(cards.locator('.status_text')).toHaveText([t('New'), t('New')]);
@@ -562,18 +569,7 @@ test.describe('service bookings', () => {
     page,
     consoleErrors,
   }) => {
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await openFleetMap(page, EVERYTHING);
-    await page.locator('.list_panel .list_button.machines').click();
-    await page
-      .locator('.list_entry', { has: page.locator('.entry_name', { hasText: 'H8 Kivijärvi' }) })
-      .locator('.entry_text')
-      .click();
-    await expect(page.locator('.object_panel .object_name')).toContainText('H8 Kivijärvi');
-    await idle(page);
-    await page.locator('.object_panel .kpi_tile.service').click();
-    await idle(page);
-    await expect(root(page)).toHaveClass(/\bKPI_service\b/);
+    await openMachineKPI(page, 'H8 Kivijärvi', 'service');
     const sub = page.locator('.kpi_service_content');
     await expect(sub.locator('.service_card .service_type')).toHaveText([
       'Oil change',
