@@ -132,6 +132,8 @@ test('three highlights in a row stack the last one on top', async ({ page }) => 
   const names = ['H9', 'LH1 Lammi', 'Service van 2'];
   // Dispatched, not clicked: a neighbour's label may cover part of a marker at this zoom.
   for (const name of names) await machineMarker(page, name).dispatchEvent('click');
+  // Read once the last choice shows: each choice also opens the machine's panel.
+  await expect(machineMarker(page, 'Service van 2')).toHaveClass(/\bhighlighted\b/);
   const stacking = await Promise.all(
     names.map((name) =>
       machineMarker(page, name).evaluate((el) =>
