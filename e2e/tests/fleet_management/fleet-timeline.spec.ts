@@ -127,6 +127,28 @@ test.describe('the scheduler panel', () => {
     await expect(nextWeek).toBeVisible();
     expect(await rowOf(page, nextWeek)).toBe('H6 Hirvilampi');
     await page.screenshot({ path: 'test-results/fleet-timeline-week.png' });
+    // Moved on by some two weeks, the window still has its bands.
+    const rows = (await page.locator('#timeline .vis-panel.vis-center').boundingBox())!;
+    for (let i = 0; i < 2; i++) {
+      await page.mouse.move(rows.x + rows.width - 10, rows.y + rows.height - 10);
+      await page.mouse.down();
+      await page.mouse.move(rows.x + 10, rows.y + rows.height - 10, { steps: 8 });
+      await page.mouse.up();
+    }
+    await expect(card(page, 'Metsätie 5,')).toBeHidden();
+    const middle = rows.x + rows.width / 2;
+    await expect
+      .poll(() =>
+        page.locator('#timeline .vis-item.vis-background.day').evaluateAll(
+          (bands, x) =>
+            bands.some((band) => {
+              const box = band.getBoundingClientRect();
+              return box.left <= x && box.right >= x;
+            }),
+          middle,
+        ),
+      )
+      .toBe(true);
 
     await chooseMode(page, 'month');
     await expect(minorLabels(page).first()).toHaveText(/^wk\d+$/);

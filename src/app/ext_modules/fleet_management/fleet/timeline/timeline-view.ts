@@ -1,9 +1,13 @@
 import { getISOWeek, type Locale } from 'date-fns';
+import * as vis from 'vis-timeline/standalone';
 import { Timeline, type DataItem, type TimelineOptions } from 'vis-timeline/standalone';
 
 import { el } from '../../templates/dom';
 import { MODE_OPTIONS, makeTimeFormatter, periodBuilder, type TimelineMode } from './timeline-data';
 import type { TimelineData, TimelineEvent } from './timeline.types';
+
+/** The standalone build's own data set: exported at run time, missing from its declarations. */
+const { DataSet } = vis as unknown as { DataSet: typeof import('vis-data').DataSet };
 
 const TIME_PADDING_MS = 6 * 3600_000;
 const EVENT_HEIGHT = 100;
@@ -136,7 +140,20 @@ export class TimelineView {
     // Each drawing gets an element of its own: the one before may still be tearing down.
     const host = document.createElement('div');
     container.replaceChildren(host);
-    this.timeline = new Timeline(host, items, groups, options);
+    const dataset = new DataSet<DataItem>(items);
+    this.timeline = new Timeline(host, dataset, groups, options);
+    // The bands follow the window wherever it is moved: one span before and after it.
+    this.timeline.on('rangechanged', (range: { start: Date; end: Date }) => {
+      const span = mode.visibleTimeSpan;
+      dataset.remove(dataset.getIds({ filter: (item) => String(item.id).startsWith('band-') }));
+      dataset.add(
+        bandItems(
+          look,
+          new Date(range.start.getTime() - span),
+          new Date(range.end.getTime() + span),
+        ),
+      );
+    });
     this.timeline.on('click', (properties: { what?: string; item?: unknown }) => {
       if (properties.what !== 'item') return;
       const event = byId.get(String(properties.item));
