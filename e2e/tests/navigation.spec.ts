@@ -173,6 +173,7 @@ test.describe('style sheets of states', () => {
     await expectState(page, 'fleetManagement');
     expect(await featureSheets(page)).toEqual([
       'ext_modules.fleet_management.styles.leaflet',
+      'ext_modules.fleet_management.styles.vis-timeline',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map',
       'ext_modules.fleet_management.styles.style_deskport_views_fleet_map_master',
     ]);

@@ -503,8 +503,8 @@ export function createFleet(orgId: number, size?: Partial<FleetSize>): Fleet {
 /**
  * Moves the fleet on, as a refresh of the map would find it: the first step moves "F10 Lammi",
  * removes "X7 prototype", adds "F30 Uusi", re-keys "Kallioniemi" (compartment "1" becomes "1b"),
- * advances the progress of "H8 Kivijärvi" and "Kivijärvi North" by 5 and confirms the transport of
- * "F20 Kivijärvi"; every further step moves "F10 Lammi" on by 0.1° north.
+ * advances the progress of "H8 Kivijärvi" and "Kivijärvi North" by 5, confirms the transport of
+ * "F20 Kivijärvi" and raises an alarm of "F30 Uusi"; every further step moves "F10 Lammi" on by 0.1° north.
  */
 export function advanceFleet(fleet: Fleet): void {
   fleet.generation++;
@@ -540,4 +540,12 @@ export function advanceFleet(fleet: Fleet): void {
   if (north && typeof north.CompletedStatus === 'number') north.CompletedStatus += 5;
   const f20 = find('F20 Kivijärvi');
   if (f20) f20.TransportationState = 3;
+  fleet.alarms.push({
+    AlarmType: 3,
+    AlarmTitle: 'Engine idling',
+    MachineName: 'F30 Uusi',
+    minutesAgo: 2,
+    LifeCycle: 1,
+    Acknowledged: false,
+  });
 }

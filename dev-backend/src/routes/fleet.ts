@@ -13,6 +13,7 @@ import {
   kpiValue,
   machineListEntry,
   machineMapItem,
+  minutesAgo,
   notificationAnswer,
   productionReport,
   pumpCondition,
@@ -21,6 +22,15 @@ import {
   workAreaMapItem,
   workAreaTree,
 } from '../data/fleet-answers';
+import {
+  createBookings,
+  historyAnswer,
+  serviceInfo,
+  serviceList,
+  transportAnswer,
+  type Bookings,
+  type TransportRecord,
+} from '../data/fleet-bookings';
 import type { SampleData } from '../data/sample';
 import { TILE_TYPES, tileImage, type TileType } from '../data/tiles';
 import { fail, ok } from '../envelope';
@@ -170,17 +180,7 @@ export function registerFleetRoutes(api: FastifyInstance, state: BackendState): 
     return ok(true);
   });
 
-  api.get('/service/machineHistory', async (request) => {
-    const key = q(request, 'machineKey');
-    return ok(
-      [1, 2].map((i) => ({
-        Id: (keyNumber(key) % 1000) * 10 + i,
-        MachineKey: key,
-        Description: i === 1 ? 'Oil change' : 'Saw chain and bar',
-        ServiceDate: `2026-0${i}-15T09:00:00`,
-      })),
-    );
-  });
+  registerBookingRoutes(api, state);
 
   // Key figures.
   api.get('/kpireport/production/machine', async (request) => {
@@ -257,11 +257,142 @@ export function registerFleetRoutes(api: FastifyInstance, state: BackendState): 
     ]),
   );
 
-  // Transport orders: the transport screens answer these in full.
-  api.get('/transportation/machine', async () => ok([]));
   api.post('/transportation/confirmTransportations', async () => ok(true));
-  api.post('/transportation/updateTransportation', async () => ok(true));
-  api.post('/transportation/take', async () => ok(true));
+}
+
+const bookingStores = new WeakMap<Fleet, Bookings>();
+
+function bookingsOf(fleet: Fleet): Bookings {
+  let found = bookingStores.get(fleet);
+  if (!found) {
+    found = createBookings(fleet);
+    bookingStores.set(fleet, found);
+  }
+  return found;
+}
+
+/** Service bookings and transport orders, changed in memory by the screens. */
+function registerBookingRoutes(api: FastifyInstance, state: BackendState): void {
+  const context = (request: FastifyRequest) => {
+    const fleet = sessionFleet(state, request);
+    return { fleet, bookings: bookingsOf(fleet) };
+  };
+  const body = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
+
+  api.get('/services', async (request) => {
+    const { fleet, bookings } = context(request);
+    return ok(serviceList(bookings, fleet));
+  });
+  api.get('/service', async (request) => {
+    const { fleet, bookings } = context(request);
+    const found = machineBy(fleet, q(request, 'machineKey'));
+    return ok(found ? serviceInfo(bookings, found) : null);
+  });
+  api.post('/service', async (request) => {
+    const { fleet, bookings } = context(request);
+    const b = body(request);
+    const found = machineBy(fleet, String(b['MachineKey'] ?? ''));
+    const day = String(b['PlannedServiceDateTime'] ?? '');
+    if (!found || !/^\d{4}-\d{2}-\d{2}$/.test(day) || !b['ServiceType']) {
+      return fail('The booking is not complete');
+    }
+    const man = (value: unknown) => (typeof value === 'number' ? value : null);
+    bookings.services.push({
+      ServicePipeId: ++bookings.nextId,
+      MachineKey: found.MachineKey,
+      minutesFromNow: 0,
+      plannedDay: day,
+      ServiceType: String(b['ServiceType']).slice(0, 32),
+      Description: String(b['Description'] ?? ''),
+      ServiceMan1Id: man(b['ServiceMan1Id']),
+      ServiceMan2Id: man(b['ServiceMan2Id']),
+    });
+    return ok(true);
+  });
+  api.post('/service/confirmService', async (request) => {
+    const { bookings } = context(request);
+    const b = body(request);
+    const index = bookings.services.findIndex((s) => s.ServicePipeId === b['ServicePipeId']);
+    if (index < 0) return fail('No such booking');
+    const [done] = bookings.services.splice(index, 1);
+    const fixed = Array.isArray(b['ServiceRequests'])
+      ? (b['ServiceRequests'] as unknown[]).filter(isRecord)
+      : [];
+    const titles = new Set(fixed.map((r) => String(r['Title'] ?? '')));
+    bookings.requests = bookings.requests.filter(
+      (r) => r.MachineKey !== done.MachineKey || !titles.has(r.Title),
+    );
+    bookings.history.unshift({
+      MachineKey: done.MachineKey,
+      ServiceType: done.ServiceType,
+      Description: done.Description,
+      ServiceMan1: String(b['ServiceMan1'] ?? ''),
+      DieselHours: 0,
+      minutesAgo: 0,
+      fixed: fixed.map((r) => String(r['ServiceRequestDescription'] ?? '')),
+    });
+    return ok(true);
+  });
+  api.delete('/service', async (request) => {
+    const { bookings } = context(request);
+    const id = Number(q(request, 'Id'));
+    const before = bookings.services.length;
+    bookings.services = bookings.services.filter((s) => s.ServicePipeId !== id);
+    return bookings.services.length < before ? ok(true) : fail('No such booking');
+  });
+  api.get('/service/machineHistory', async (request) =>
+    ok(historyAnswer(context(request).bookings, q(request, 'machineKey'))),
+  );
+
+  const transports = (request: FastifyRequest, keep: (key: string) => boolean) => {
+    const { fleet, bookings } = context(request);
+    return bookings.transports.flatMap((t) => {
+      const found = machineBy(fleet, t.MachineKey);
+      return found && keep(t.MachineKey) ? [transportAnswer(t, found)] : [];
+    });
+  };
+  api.get('/transportation', async (request) => ok(transports(request, () => true)));
+  api.get('/transportation/machine', async (request) => {
+    const key = q(request, 'machineKey');
+    return ok(transports(request, (k) => k === key));
+  });
+  api.get('/transportation/machineHistory', async (request) => {
+    const { fleet } = context(request);
+    const found = machineBy(fleet, q(request, 'machineKey'));
+    if (!found) return ok([]);
+    return ok(
+      [3, 9].map((days, i) => ({
+        Id: 8900 + i,
+        MachineKey: found.MachineKey,
+        TransportationTime: minutesAgo(days * 1440),
+        FromLocationAddr: `Metsätie ${10 + i}, Kivijärvi`,
+        TransportationAcceptedBy: 'Kalle Kuljetus',
+        TransportationState: 0,
+      })),
+    );
+  });
+  const acceptedBy = (request: FastifyRequest, record: TransportRecord) => {
+    const { account } = signedIn(state, request);
+    record.Accepted = true;
+    record.TransportationAcceptedBy = `${account.record.FirstName} ${account.record.LastName}`;
+    record.TransportationAcceptedIdBy = account.record.UserId;
+  };
+  api.post('/transportation/updateTransportation', async (request) => {
+    const { bookings } = context(request);
+    const b = body(request);
+    const found = bookings.transports.find((t) => t.Id === b['Id']);
+    if (!found) return fail('No such transport');
+    if (b['Accepted'] === true && !found.Accepted) acceptedBy(request, found);
+    if (b['Ordered'] === true) found.Ordered = true;
+    return ok(true);
+  });
+  api.post('/transportation/take', async (request) => {
+    const { bookings } = context(request);
+    const found = bookings.transports.find((t) => t.Id === body(request)['transportId']);
+    if (!found) return fail('No such transport');
+    acceptedBy(request, found);
+    return ok(true);
+  });
 }
 
 /** The requests of the second fleet base; registered under `FLEET_SECOND_PREFIX` with the session guard. */

@@ -40,11 +40,7 @@ test.describe('remote-desktop usage report', () => {
     await expect(rows(page)).toHaveCount(6);
     await expect(page.locator('.totals_label')).toHaveText('Total uses:');
     await expect(page.locator('.totals_value')).toHaveText(String(await connectionsSum(page)));
-    await expect(page.locator('.license_type')).toHaveText([
-      'VNC',
-      'Map service',
-      'Bosch',
-    ]);
+    await expect(page.locator('.license_type')).toHaveText(['VNC', 'Map service', 'Bosch']);
     await expect(page.locator('.license_type', { hasText: 'Bosch' })).toBeDisabled();
     await expect(page.locator('.page_container')).toHaveClass(/licenses/);
     await page.screenshot({

@@ -1,57 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { Backend, backendUrl, expect, signIn, test } from '../../fixtures';
-
-const DEFAULT_GENERAL = {
-  showTrails: false,
-  enableSpiderfy: true,
-  showMachineNames: true,
-  requestedTransports: false,
-  scheduledServices: false,
-  filterEnabled: true,
-  machineProgressFrom: 0,
-  machineProgressTo: 100,
-  hideOffDuty: true,
-  areaProgressFrom: 0,
-  areaProgressTo: 100,
-  hideOffDutyAreas: false,
-};
-
-/** Stored filters with no mode on: every machine and work area stands on the map. */
-const EVERYTHING = {
-  general: { ...DEFAULT_GENERAL, filterEnabled: false },
-  machineTypes: { 1: true, 2: true, 3: true, 4: true, 5: true },
-  workareaTypes: { 3: false, 5: false },
-};
-
-async function fleetControl(body: object): Promise<void> {
-  const answer = await fetch(backendUrl + '/__control/fleet', {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
-
-/** Signs in and opens the fleet map, with `filters` stored beforehand when given. */
-async function openFleetMap(page: Page, filters?: object): Promise<void> {
-  await signIn(page);
-  if (filters) {
-    await page.evaluate(
-      (text) => localStorage.setItem('fleet.mapFilters', text),
-      JSON.stringify(filters),
-    );
-  }
-  await page.goto('/#/fleetManagement');
-  await expect(page.locator('#map-canvas .leaflet-tile-loaded').first()).toBeVisible();
-  await expect(page.locator('.loading_overlay, .overlay_loading')).toHaveCount(0);
-}
-
-const machineMarker = (page: Page, name: string): Locator =>
-  page.locator('.map_object.machine', { has: page.locator('.name', { hasText: name }) });
-
-const areaMarker = (page: Page, name: string): Locator =>
-  page.locator('.map_object.work_area', { has: page.locator('.name', { hasText: name }) });
+import {
+  DEFAULT_GENERAL,
+  EVERYTHING,
+  areaMarker,
+  fleetControl,
+  machineMarker,
+  openFleetMap,
+} from './fleet-page';
 
 /** The zoom level of the tiles on show, or NaN while tiles of two levels show. */
 async function shownZoom(page: Page): Promise<number> {
@@ -140,9 +97,10 @@ test.describe('markers', () => {
     await expect(group[1]).toHaveClass(/\bhighlighted\b/);
     await expect(page.locator('.map_object.highlighted')).toHaveCount(1);
 
-    // Folded again by a click beside them, the chosen one stays on top of its group.
+    // Folded again by a click beside them, the chosen one stays on top of its group. The click goes
+    // to the map's right-hand side: the chosen machine's list and panel cover the left.
     const map = (await page.locator('#map-canvas').boundingBox())!;
-    await page.mouse.click(map.x + 30, map.y + map.height - 30);
+    await page.mouse.click(map.x + map.width - 60, map.y + map.height - 60);
     await expect(group[0]).not.toHaveClass(/\bspidered\b/);
     const stacking = await Promise.all(
       group.map((marker) =>
@@ -174,6 +132,8 @@ test('three highlights in a row stack the last one on top', async ({ page }) => 
   const names = ['H9', 'LH1 Lammi', 'Service van 2'];
   // Dispatched, not clicked: a neighbour's label may cover part of a marker at this zoom.
   for (const name of names) await machineMarker(page, name).dispatchEvent('click');
+  // Read once the last choice shows: each choice also opens the machine's panel.
+  await expect(machineMarker(page, 'Service van 2')).toHaveClass(/\bhighlighted\b/);
   const stacking = await Promise.all(
     names.map((name) =>
       machineMarker(page, name).evaluate((el) =>

@@ -90,6 +90,7 @@ export const extModuleDefinitions: ExtModuleDefinition[] = [
         url: '/fleetManagement',
         css: [
           'ext_modules/fleet_management/styles/leaflet',
+          'ext_modules/fleet_management/styles/vis-timeline',
           'ext_modules/fleet_management/styles/style_deskport_views_fleet_map',
           'ext_modules/fleet_management/styles/style_deskport_views_fleet_map_master',
         ],

@@ -44,6 +44,13 @@ export class DialogStack {
     }
   }
 
+  /** Takes one panel off the stack and closes it, leaving the panels above it open. */
+  remove(panel: ClosableUiComponent): void {
+    const index = this.stack.indexOf(panel);
+    if (index >= 0) this.stack.splice(index, 1);
+    panel.close();
+  }
+
   closeAllDialogs(): void {
     while (this.closeTopmostDialog()) {
       // keep closing

@@ -48,6 +48,15 @@ import { FleetServiceNew } from '../services/fleet-service-new';
 import { FleetService } from '../services/fleet.service';
 import { DialogStack } from './dialog-stack';
 import { bindFleetKeys } from './fleet-keys';
+import { AlarmsComponent } from './panels/alarms.component';
+import { FleetPanels } from './panels/fleet-panels';
+import { KpiDetailsComponent } from './panels/kpi-details.component';
+import { ObjectListsComponent } from './panels/object-lists.component';
+import { ObjectPanelComponent } from './panels/object-panel.component';
+import { BookingDialogsComponent } from './timeline/booking-dialogs.component';
+import { FleetScheduler } from './timeline/fleet-scheduler';
+import { KpiBookingsComponent } from './timeline/kpi-bookings.component';
+import { SchedulerPanelComponent } from './timeline/scheduler-panel.component';
 import {
   FilterDebounce,
   MAP_FILTERS_PARAMETER,
@@ -93,6 +102,17 @@ const DETAILS_CLASSES = [
   'driver_object',
 ];
 
+const KPI_CLASSES = [
+  '',
+  'KPI_production',
+  'KPI_transports',
+  'KPI_service',
+  'KPI_diagnostics',
+  'KPI_efficiency',
+  'KPI_work_time',
+  'KPI_bosch_pumps',
+];
+
 const MAP_AGE_LIMIT_MS = 60 * 60 * 1000;
 const ZOOM_NAMES_DELAY_MS = 1000;
 const NAMES_ZOOM = 15;
@@ -113,6 +133,13 @@ interface MapReadyQueue {
     AboutPopupComponent,
     FilterSwitchComponent,
     CheckboxComponent,
+    ObjectPanelComponent,
+    KpiDetailsComponent,
+    ObjectListsComponent,
+    AlarmsComponent,
+    SchedulerPanelComponent,
+    BookingDialogsComponent,
+    KpiBookingsComponent,
   ],
   templateUrl: './fleet.component.html',
   // Hidden until the screen's own sheet, linked with the state, shows it: never unstyled.
@@ -192,6 +219,11 @@ export class FleetComponent {
     (Object.keys(PANEL_CLASSES) as PanelName[]).map((name) => [name, this.panel(name)]),
   ) as Record<PanelName, ClosableUiComponent>;
 
+  /** The object panel, KPI details, object lists and alarms, acting on this screen's state. */
+  readonly fleetPanels = new FleetPanels(this);
+  /** The timelines of transports and service bookings, with their dialogs. */
+  readonly fleetScheduler = new FleetScheduler(this);
+
   /** Permissions are indexed once: later changes are not seen by the screen. */
   private readonly permissions = new Set(this.users.userIdentity.permissions ?? []);
   readonly selectedTimeline = signal(this.hasRight('fleetmanagement_transports') ? 0 : 1);
@@ -204,6 +236,15 @@ export class FleetComponent {
     if (anyFilterEnabled(this.mapFilters())) classes.push('objects_filtered');
     const details = DETAILS_CLASSES[this.currentDetailsPanel()];
     if (details) classes.push(details);
+    const kpi = KPI_CLASSES[this.currentKPIPanel()];
+    if (kpi) classes.push(kpi);
+    if (this.panels.SchedulerPanel.isOpen()) {
+      classes.push(
+        ['scheduler_transports-open', 'scheduler_service-open', 'scheduler_work_areas-open'][
+          this.selectedTimeline()
+        ],
+      );
+    }
     return classes.join(' ');
   });
 
@@ -243,14 +284,9 @@ export class FleetComponent {
 
   constructor() {
     // 1. Mechanics of the service bookings.
-    this.fleetService
-      .getPrimaryUsersForService()
-      .then((answer) => this.serviceUsers.update((u) => ({ ...u, primary: answer?.Data ?? [] })))
-      .catch(() => undefined);
-    this.fleetService
-      .getSecondaryUsersForService()
-      .then((answer) => this.serviceUsers.update((u) => ({ ...u, secondary: answer?.Data ?? [] })))
-      .catch(() => undefined);
+    this.loadServiceUsers();
+    this.fleetPanels.transportKPILoad = () => this.fleetScheduler.transportKPILoad();
+    this.fleetPanels.serviceKPILoad = () => this.fleetScheduler.serviceKPILoad();
     // 4. The clock of every time shown.
     this.generalSettings
       .getGeneralSettings()
@@ -299,6 +335,17 @@ export class FleetComponent {
     });
   }
 
+  loadServiceUsers(): void {
+    this.fleetService
+      .getPrimaryUsersForService()
+      .then((answer) => this.serviceUsers.update((u) => ({ ...u, primary: answer?.Data ?? [] })))
+      .catch(() => undefined);
+    this.fleetService
+      .getSecondaryUsersForService()
+      .then((answer) => this.serviceUsers.update((u) => ({ ...u, secondary: answer?.Data ?? [] })))
+      .catch(() => undefined);
+  }
+
   private panel(name: PanelName): ClosableUiComponent {
     switch (name) {
       case 'KPIDetails':
@@ -316,6 +363,12 @@ export class FleetComponent {
             .then((machines) => this.menuMachines.set(machines ?? []))
             .catch(() => undefined);
         });
+      case 'WorkAreasList':
+        return new ClosableUiComponent(() => this.fleetPanels.openListPanel('workarea'));
+      case 'MachinesList':
+        return new ClosableUiComponent(() => this.fleetPanels.openListPanel('machine'));
+      case 'DriversList':
+        return new ClosableUiComponent(() => this.fleetPanels.openListPanel('driver'));
       case 'ExecuteServiceItem':
         return new ClosableUiComponent(undefined, () => this.panels.ServiceItem.open());
       default:
@@ -475,20 +528,17 @@ export class FleetComponent {
     this.onWorkAreaClick(contractNumber, compartmentNumber);
   }
 
-  /** A machine chosen on the map or in a list: it is selected and its marker highlighted. */
+  /** A machine chosen on the map or in a list: its list, the object panel and its details. */
   onMachineClick(machineKey: string): void {
-    const machine = this.mapObjects().machines.find((m) => m.MachineKey === machineKey) ?? null;
-    this.selectedMachine.set(machine);
-    this.focusMachine(machine, false);
+    this.fleetPanels.onMachineClick(machineKey);
   }
 
   onWorkAreaClick(contractNumber: string, compartmentNumber: string): void {
-    const area =
-      this.mapObjects().workareas.find(
-        (a) => a.ContractNumber === contractNumber && a.CompartmentNumber === compartmentNumber,
-      ) ?? null;
-    this.selectedWorkArea.set(area);
-    this.focusWorkarea(area, false);
+    this.fleetPanels.onWorkAreaClick(contractNumber, compartmentNumber);
+  }
+
+  onDriverClick(driverId: number | string): void {
+    this.fleetPanels.onDriverClick(driverId);
   }
 
   // ---- filters and trails --------------------------------------------------------------------
@@ -624,51 +674,23 @@ export class FleetComponent {
         .catch(() => undefined);
     }
     if (this.hasRight('fleetmanagement_alarms')) this.loadAlarms(false);
-    if (this.panels.ObjectPanel.isOpen()) this.reloadSelected();
+    this.fleetPanels.refreshShownObject();
+    this.fleetScheduler.refresh();
   }
 
-  /**
-   * The object on show, loaded again. The answer replaces the selection only while the same object is
-   * still selected: a slower answer never overwrites a choice made meanwhile.
-   */
-  private reloadSelected(): void {
-    const panel = this.currentDetailsPanel();
-    const { WorkArea, SubWorkArea, Machine, Driver } = this.Enums.DetailsPanel;
-    const area = this.selectedWorkArea();
-    const machine = this.selectedMachine();
-    const driver = this.selectedDriver();
-    if ((panel === WorkArea || panel === SubWorkArea) && area) {
-      this.fleetServiceNew
-        .getWorkArea(area.ContractNumber, area.CompartmentNumber)
-        .then((fresh) => {
-          const now = this.selectedWorkArea();
-          if (
-            fresh &&
-            now?.ContractNumber === area.ContractNumber &&
-            now.CompartmentNumber === area.CompartmentNumber
-          ) {
-            this.selectedWorkArea.set({ ...now, ...fresh });
-          }
-        })
-        .catch(() => undefined);
-    } else if (panel === Machine && machine) {
-      this.fleetServiceNew
-        .getMachine(machine.MachineKey)
-        .then((fresh) => {
-          const now = this.selectedMachine();
-          if (fresh && now?.MachineKey === machine.MachineKey)
-            this.selectedMachine.set({ ...now, ...fresh });
-        })
-        .catch(() => undefined);
-    } else if (panel === Driver && driver) {
-      this.fleetServiceNew
-        .getDriver(driver.Id)
-        .then((fresh) => {
-          const now = this.selectedDriver();
-          if (fresh && now?.Id === driver.Id) this.selectedDriver.set({ ...now, ...fresh });
-        })
-        .catch(() => undefined);
+  toggleSchedulerPanel(): void {
+    this.panels.GroupPopup.close();
+    if (this.panels.SchedulerPanel.isOpen()) {
+      this.closeDialog(this.panels.SchedulerPanel);
+    } else {
+      this.closeAllDialogs();
+      this.openDialog(this.panels.SchedulerPanel);
+      this.fleetScheduler.selectTimeline(this.selectedTimeline());
     }
+  }
+
+  closeSchedulerPanel(): void {
+    this.closeDialog(this.panels.SchedulerPanel);
   }
 
   openDialog(panel: ClosableUiComponent): void {
@@ -704,49 +726,10 @@ export class FleetComponent {
     }
   }
 
-  toggleSchedulerPanel(): void {
-    this.panels.GroupPopup.close();
-    if (this.panels.SchedulerPanel.isOpen()) {
-      this.closeDialog(this.panels.SchedulerPanel);
-    } else {
-      this.closeAllDialogs();
-      this.openDialog(this.panels.SchedulerPanel);
-    }
-  }
-
-  closeSchedulerPanel(): void {
-    this.closeDialog(this.panels.SchedulerPanel);
-  }
-
-  toggleNotificationsPanel(): void {
-    this.panels.GroupPopup.close();
-    if (this.panels.NotificationsList.isOpen()) {
-      this.closeDialog(this.panels.NotificationsList);
-    } else {
-      this.closeAllDialogs();
-      this.openDialog(this.panels.NotificationsList);
-    }
-  }
-
-  closeNotificationsPanel(): void {
-    this.closeDialog(this.panels.NotificationsList);
-  }
-
-  closeObjectPanel(): void {
-    this.closeDialog(this.panels.ObjectPanel);
-    this.currentDetailsPanel.set(this.Enums.DetailsPanel['None']);
-  }
-
   /** The close button of the popups (notes, services, transports). */
   closePopupPanel(): void {
     this.clearTransportDetails();
     this.close_dialog();
-  }
-
-  openWorkTimeKPIDetails(): void {
-    this.currentKPIPanel.set(this.Enums.KPIPanel['None']);
-    this.openDialog(this.panels.KPIDetails);
-    this.currentKPIPanel.set(this.Enums.KPIPanel['WorkTime']);
   }
 
   /** The transport state classes that the page container may carry. */
@@ -761,19 +744,6 @@ export class FleetComponent {
         'confirmed_transport',
         'confirmed_by_other',
       );
-  }
-
-  /** The work-area name of the KPI panels' headers, "--" when there is none. */
-  getSelectedItemWorkareaName(): string {
-    const { WorkArea, SubWorkArea, Machine, Driver } = this.Enums.DetailsPanel;
-    const panel = this.currentDetailsPanel();
-    const nameOf = (record: Record<string, unknown> | null) =>
-      (record?.['CurrentWorkArea'] as { Name?: string } | undefined)?.Name;
-    let name: string | undefined;
-    if (panel === WorkArea || panel === SubWorkArea) name = this.selectedWorkArea()?.Name;
-    else if (panel === Machine) name = nameOf(this.selectedMachine());
-    else if (panel === Driver) name = nameOf(this.selectedDriver());
-    return name ? name : '--';
   }
 
   toggleFilterPanel(): void {
@@ -837,6 +807,20 @@ export class FleetComponent {
       offDutyDescription: 'Production data not older than 24 hours',
     },
   ] as const;
+
+  toggleNotificationsPanel(): void {
+    this.panels.GroupPopup.close();
+    if (this.panels.NotificationsList.isOpen()) {
+      this.closeDialog(this.panels.NotificationsList);
+    } else {
+      this.closeAllDialogs();
+      this.openDialog(this.panels.NotificationsList);
+    }
+  }
+
+  closeNotificationsPanel(): void {
+    this.closeDialog(this.panels.NotificationsList);
+  }
 
   closeAlarmPanel(): void {
     this.panels.NotificationsExtended.close();

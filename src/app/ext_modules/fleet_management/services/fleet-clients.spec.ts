@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { fleetServicesUrl, restServicesUrl } from '../../../core/start-up/app-constants';
+import { ServiceService, TransportService } from './booking-services';
 import { FleetServiceNew } from './fleet-service-new';
 import { FleetService } from './fleet.service';
 
@@ -18,6 +19,8 @@ function setup() {
   return {
     fleet: TestBed.inject(FleetService),
     fleetNew: TestBed.inject(FleetServiceNew),
+    services: TestBed.inject(ServiceService),
+    transports: TestBed.inject(TransportService),
     http: TestBed.inject(HttpTestingController),
   };
 }
@@ -100,5 +103,70 @@ describe('the fleet REST clients', () => {
     );
     expect(sent.request.method).toBe('POST');
     expect(sent.request.body).toEqual({ Id: 4, TransportationConfirmedByWebUser: 1 });
+  });
+
+  it.each([
+    [
+      'a service info',
+      (c: ReturnType<typeof setup>) => c.services.getMachineServiceInfo('a+b c'),
+      'service',
+    ],
+    [
+      'a machine’s orders',
+      (c: ReturnType<typeof setup>) => c.transports.getTransportationByMachine('a+b c'),
+      'transportation/machine',
+    ],
+    [
+      'a machine’s transport history',
+      (c: ReturnType<typeof setup>) => c.transports.getTransportationHistoryByMachine('a+b c'),
+      'transportation/machineHistory',
+    ],
+  ])('encodes the machine key of %s', (_, call, path) => {
+    const clients = setup();
+    void call(clients);
+    clients.http
+      .expectOne(`https://main.example/api/v1/${path}?machineKey=a%2Bb%20c`)
+      .flush({ Success: true, Data: null });
+  });
+
+  it('reads the planned dates of the service list as the device’s wall-clock time', async () => {
+    const { services, http } = setup();
+    const answer = services.getServices();
+    http.expectOne('https://main.example/api/v1/services').flush({
+      Success: true,
+      Data: [
+        {
+          PlannedServiceDateTime: '2026-06-10T08:00:00',
+          Services: [{ ServicePipeId: 1, PlannedServiceDateTime: '2026-06-11T09:30:00' }],
+        },
+      ],
+    });
+    const [info] = (await answer).Data;
+    expect(info.PlannedServiceDateTime?.getHours()).toBe(8);
+    expect(info.Services?.[0].PlannedServiceDateTime?.getHours()).toBe(9);
+    expect(info.Services?.[0].PlannedServiceDateTime?.getMinutes()).toBe(30);
+  });
+
+  it('sends a new booking’s planned date as the local calendar day', () => {
+    const { services, http } = setup();
+    void services.createService({
+      MachineKey: 'M1',
+      PlannedServiceDateTime: new Date(2026, 5, 10, 0, 30),
+      ServiceType: 'Oil',
+    });
+    const sent = http.expectOne('https://main.example/api/v1/service');
+    expect(sent.request.body).toEqual({
+      MachineKey: 'M1',
+      PlannedServiceDateTime: '2026-06-10',
+      ServiceType: 'Oil',
+    });
+  });
+
+  it('removes a booking by its id', () => {
+    const { services, http } = setup();
+    void services.removeService({ ServicePipeId: 7001 });
+    expect(http.expectOne('https://main.example/api/v1/service?Id=7001').request.method).toBe(
+      'DELETE',
+    );
   });
 });

@@ -24,7 +24,9 @@ export class FleetHttp {
     return firstValueFrom(
       request.method === 'GET'
         ? this.http.get<ResponseEnvelope<T>>(url)
-        : this.http.post<ResponseEnvelope<T>>(url, request.body),
+        : request.method === 'DELETE'
+          ? this.http.delete<ResponseEnvelope<T>>(url)
+          : this.http.post<ResponseEnvelope<T>>(url, request.body),
     );
   }
 }

@@ -11,7 +11,7 @@ import type { MachineNote, WorkArea } from '../fleet.types';
 export type FleetBase = 'main' | 'second';
 
 export interface FleetRequest {
-  method: 'GET' | 'POST';
+  method: 'GET' | 'POST' | 'DELETE';
   base: FleetBase;
   /** Relative to the base, query included. */
   path: string;
@@ -55,6 +55,22 @@ const post = (path: string, body: unknown): FleetRequest => ({
   path,
   body,
 });
+
+const remove = (path: string): FleetRequest => ({ method: 'DELETE', base: 'main', path });
+
+/** The requests of the service bookings and transport orders. */
+export const bookingRequests = {
+  getServices: () => get('services'),
+  createService: (booking: unknown) => post('service', booking),
+  confirmService: (booking: unknown) => post('service/confirmService', booking),
+  removeService: (servicePipeId: Value) => remove(query('service', { Id: servicePipeId })),
+  getMachineServiceInfo: (machineKey: Value) => get(query('service', { machineKey })),
+  getTransportations: () => get('transportation'),
+  getTransportationByMachine: (machineKey: Value) =>
+    get(query('transportation/machine', { machineKey })),
+  getTransportationHistoryByMachine: (machineKey: Value) =>
+    get(query('transportation/machineHistory', { machineKey })),
+};
 
 /** The requests of `fleetServiceNew`: the fleet objects themselves. */
 export const fleetObjectRequests = {

@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+
+import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
+import type { FleetComponent } from '../fleet.component';
+import { ClockTimePipe } from './clock-time.pipe';
+import type { FleetPanels } from './fleet-panels';
+import { percentText, serviceClasses } from './panel-rules';
+
+/** The list buttons and the list container of work areas, machines and drivers. */
+@Component({
+  selector: 'z-object-lists',
+  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe],
+  templateUrl: './object-lists.component.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ObjectListsComponent {
+  readonly screen = input.required<FleetComponent>();
+  readonly ctl = input.required<FleetPanels>();
+
+  protected readonly percentText = percentText;
+  protected readonly serviceClasses = serviceClasses;
+  protected readonly isNumber = (value: unknown) => typeof value === 'number';
+
+  protected chooseSorting(event: Event): void {
+    this.ctl().setSortSelection(Number((event.target as HTMLSelectElement).value));
+  }
+
+  protected search(event: Event): void {
+    this.ctl().searchText.set((event.target as HTMLInputElement).value);
+  }
+}
