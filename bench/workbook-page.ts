@@ -19,7 +19,7 @@ function gridSheet(rows: number): WorkbookSheet {
         type: 'data' as const,
         cells: [
           `Operator ${index}`,
-          `H-${index % 17} Ponsse`,
+          `H-${index % 17} Norvik`,
           new Date(2026, 2, 1 + (index % 28), 6, 30),
           Math.round(index * 13.37) / 100,
           index % 900,

@@ -73,7 +73,7 @@ const RATE_PHASES: readonly PhaseSpec[] = [
 
 const LONG_NAMED_HARVESTER = {
   MachineKey: '6f1c2a90-3b1e-4d5a-9c61-0a1b2c3d4e07',
-  MachineName: 'H-12 Ponsse Scorpion King 8W',
+  MachineName: 'H-12 Norvik Kestrion King 8W',
 };
 
 /** Machine and operator pairs: the first operator works on both of the first two harvesters. */

@@ -33,16 +33,16 @@ export interface ReportMachine {
 }
 
 export const reportMachines: readonly ReportMachine[] = [
-  { MachineKey: '6f1c2a90-3b1e-4d5a-9c61-0a1b2c3d4e01', MachineName: 'H-7 Ponsse', MachineType: 1 },
+  { MachineKey: '6f1c2a90-3b1e-4d5a-9c61-0a1b2c3d4e01', MachineName: 'H-7 Norvik', MachineType: 1 },
   {
     MachineKey: '6F1C2A90-3B1E-4D5A-9C61-0A1B2C3D4E02',
-    MachineName: 'H-9 Scorpion',
+    MachineName: 'H-9 Kestrion',
     MachineType: 1,
   },
-  { MachineKey: '6f1c2a90-3b1e-4d5a-9c61-0a1b2c3d4e03', MachineName: 'F-2 Elk', MachineType: 2 },
+  { MachineKey: '6f1c2a90-3b1e-4d5a-9c61-0a1b2c3d4e03', MachineName: 'F-2 Owl', MachineType: 2 },
   {
     MachineKey: '6F1C2A90-3B1E-4D5A-9C61-0A1B2C3D4E04',
-    MachineName: 'F-5 Buffalo',
+    MachineName: 'F-5 Pelican',
     MachineType: 2,
   },
   {
@@ -659,7 +659,7 @@ export const forwarderWorkAreas = [
     Vendor: 'Aho estate',
     CompartmentNumber: '12',
     ContractNumber: '4410',
-    MachineName: 'F-2 Elk',
+    MachineName: 'F-2 Owl',
     Volume: 612.456,
     GreenMass: 498123.4,
   },
@@ -670,7 +670,7 @@ export const forwarderWorkAreas = [
     Vendor: 'Lind & Son',
     CompartmentNumber: '1',
     ContractNumber: 'A&B 77',
-    MachineName: 'F-5 Buffalo',
+    MachineName: 'F-5 Pelican',
     Volume: 0,
     GreenMass: 0,
   },

@@ -66,7 +66,7 @@ test.describe('eco-drive report', () => {
     await expect(page.locator('.ecodrive_volume_heading')).toHaveText('100-200 l');
     const cubes = page.locator('#CubesPerHour');
     await expect(cubes.locator('.bar_row.main')).toHaveCount(3);
-    await expect(cubes.locator('.row_name')).toContainText(['H-12 Ponsse Scorpion...']);
+    await expect(cubes.locator('.row_name')).toContainText(['H-12 Norvik Kestrion...']);
     await expect(cubes.locator('.ecodrive_phase_all_total')).toContainText('in all volume classes');
     await expect(cubes.locator('.bar.best')).toHaveCount(1);
     await expect(cubes.locator('.bar.worst')).toHaveCount(1);

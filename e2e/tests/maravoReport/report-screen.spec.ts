@@ -298,8 +298,8 @@ test.describe('report charts and the comparison grid', () => {
       .toEqual([...expected].reverse().map((item) => item.value.toFixed(1)));
     // H-9 and F-2 have the same value: rising keeps their received order, falling reverses it.
     const rising = (await bars(page)).names;
-    expect(rising.indexOf('H-9 Scorpion')).toBe(rising.indexOf('F-2 Elk') - 1);
-    expect(drawn.names.indexOf('F-2 Elk')).toBe(drawn.names.indexOf('H-9 Scorpion') - 1);
+    expect(rising.indexOf('H-9 Kestrion')).toBe(rising.indexOf('F-2 Owl') - 1);
+    expect(drawn.names.indexOf('F-2 Owl')).toBe(drawn.names.indexOf('H-9 Kestrion') - 1);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -357,7 +357,7 @@ test.describe('report charts and the comparison grid', () => {
     );
 
     await page.locator('.report_item[data-report="machine_m3_month"]').click();
-    await expect.poll(async () => (await bars(page)).names).toContain('H-7 Ponsse (March)');
+    await expect.poll(async () => (await bars(page)).names).toContain('H-7 Norvik (March)');
     expect((await backend.requests()).map((request) => request.url)).toContain(
       '/api/v1/productionReport/machineMonthlyProduction?from=2026-03-01&to=2026-03-01',
     );
@@ -514,9 +514,9 @@ test.describe('area reports', () => {
 
   test('shows the load certificate with its sums and numbered loads', async ({ page }) => {
     await openAreaReport(page, 'load_certificate');
-    expect(await names(page)).toEqual(['F-5 Buffalo', 'F-2 Elk']);
+    expect(await names(page)).toEqual(['F-5 Pelican', 'F-2 Owl']);
     await page
-      .locator('.area_grid .grid_row', { hasText: 'F-2 Elk' })
+      .locator('.area_grid .grid_row', { hasText: 'F-2 Owl' })
       .locator('.area_radio')
       .check();
     await page.locator('.show_area_report').click();

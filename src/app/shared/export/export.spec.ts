@@ -12,7 +12,7 @@ const utc = (text: string) => new Date(text + 'T00:00:00Z');
 function invoiceRow(overrides: Record<string, unknown> = {}) {
   return {
     latestInvoice: utc('2021-07-01'),
-    machine: 'Ponsse, Scorpion "King"',
+    machine: 'Norvik, Kestrion "King"',
     frameNumber: 'F-1001',
     freePeriod: { start: utc('2021-01-01'), end: utc('2021-06-30') },
     monthlyFee: 12.5,
@@ -82,7 +82,7 @@ describe('invoice CSV', () => {
     expect(lines[0]).toEqual(['sep=', '']);
     expect(lines[2]).toEqual([
       '2021-07-01',
-      'Ponsse, Scorpion "King"',
+      'Norvik, Kestrion "King"',
       'F-1001',
       '2021-01-01 - 2021-06-30',
       '12.50 EUR',

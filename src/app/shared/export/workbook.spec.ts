@@ -19,8 +19,8 @@ describe('safe sheet names', () => {
       ['Sheet1', 'Sheet2'],
     ],
     [
-      ['Ponsse', 'PONSSE', 'ponsse'],
-      ['Ponsse', 'PONSSE (2)', 'ponsse (3)'],
+      ['Norvik', 'NORVIK', 'norvik'],
+      ['Norvik', 'NORVIK (2)', 'norvik (3)'],
     ],
     [
       ['y'.repeat(31), 'y'.repeat(31)],
@@ -32,13 +32,13 @@ describe('safe sheet names', () => {
 
   it('writes a workbook whatever the machine names are', async () => {
     const bytes = await writeWorkbook([
-      { title: 'H-7 / Ponsse [2]', rows: [{ type: 'data', cells: [{ value: 1 }] }] },
-      { title: 'h-7 / ponsse [2]', rows: [BLANK_ROW] },
+      { title: 'H-7 / Norvik [2]', rows: [{ type: 'data', cells: [{ value: 1 }] }] },
+      { title: 'h-7 / norvik [2]', rows: [BLANK_ROW] },
     ]);
     const workbook = await readBack(bytes);
     expect(workbook.worksheets.map((sheet) => sheet.name)).toEqual([
-      'H-7 _ Ponsse _2_',
-      'h-7 _ ponsse _2_ (2)',
+      'H-7 _ Norvik _2_',
+      'h-7 _ norvik _2_ (2)',
     ]);
   });
 });

@@ -31,7 +31,7 @@ const phase = (
   Machines: [
     {
       MachineKey: 'k1',
-      Name: 'H-7 Ponsse',
+      Name: 'H-7 Norvik',
       Average: 12.345,
       Total: 1234.5678,
       TotalPerHour: 18.12345,
@@ -40,7 +40,7 @@ const phase = (
         { Name: 'Anna Virtanen', Average: 11.96, Total: 800.12349, TotalPerHour: 17.98765 },
       ],
     },
-    { MachineKey: 'k2', Name: 'H-9 Scorpion', Average: 14, Total: 500, TotalPerHour: 12.5 },
+    { MachineKey: 'k2', Name: 'H-9 Kestrion', Average: 14, Total: 500, TotalPerHour: 12.5 },
   ],
   VolumeClassAverage: { Value: 13.05 },
   VolumePerHour: { Value: 15.5 },
@@ -57,7 +57,7 @@ describe('the eco-drive report', () => {
     const report = mapEcodriveReport([phase('CubesPerHour')], 'machines');
     expect(report['CubesPerHour']?.items[0]).toEqual({
       id: 'k1',
-      name: 'H-7 Ponsse',
+      name: 'H-7 Norvik',
       average: 12.345,
       total: 1234.5678,
       totalPerHour: 18.12345,
@@ -177,15 +177,15 @@ describe('the eco-drive workbook', () => {
       [1734.568],
       [],
       ['«Name»', '«Total» «m³»', ' «m³/h»'],
-      ['H-7 Ponsse', 1234.5678, 18.12345],
+      ['H-7 Norvik', 1234.5678, 18.12345],
       ['Anna Virtanen', 800.123, 17.988],
       [],
-      ['H-9 Scorpion', 500, 12.5],
+      ['H-9 Kestrion', 500, 12.5],
     ]);
     const feed = values.findIndex((row) => row[0] === '«FeedTime»');
     expect(values[feed + 4]).toEqual(['«Name»', '«Total» «s»', '«Average» «s»']);
     // The time phases show the average, fixed to one decimal under an item.
-    expect(values[feed + 5]).toEqual(['H-7 Ponsse', 1234.5678, 12.345]);
+    expect(values[feed + 5]).toEqual(['H-7 Norvik', 1234.5678, 12.345]);
     expect(values[feed + 6]).toEqual(['Anna Virtanen', 800.1, 12]);
   });
 
@@ -200,6 +200,6 @@ describe('the eco-drive workbook', () => {
       ],
       [1734.6, 3000],
     ]);
-    expect(values[start + 5]).toEqual(['H-7 Ponsse', 1234.5678, 1.26]);
+    expect(values[start + 5]).toEqual(['H-7 Norvik', 1234.5678, 1.26]);
   });
 });

@@ -115,7 +115,7 @@ describe('eco-drive bar chart layout', () => {
   it('widens the names column for long names, cut to 20 characters', () => {
     expect(shortName('x'.repeat(21))).toBe('x'.repeat(20) + '...');
     expect(shortName('x'.repeat(20))).toBe('x'.repeat(20));
-    const layout = setup({ width: 400, items: [item('H-12 Ponsse Scorpion King 8W', 5)] })!;
+    const layout = setup({ width: 400, items: [item('H-12 Norvik Kestrion King 8W', 5)] })!;
     expect(layout.left).toBe(23 * 7 + 40);
   });
 });
