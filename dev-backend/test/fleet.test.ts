@@ -156,10 +156,10 @@ describe('the client’s fleet requests against the stand-in', () => {
       fleetRequests.getTransportationByMachine(lammi),
       `/api/v1/transportation/machine?machineKey=${lammi}`,
     ],
-    ['takeTransport', fleetRequests.takeTransport({ Id: 3 }), '/api/v1/transportation/take'],
+    ['takeTransport', fleetRequests.takeTransport({ Id: 8001 }), '/api/v1/transportation/take'],
     [
       'updateTransport',
-      fleetRequests.updateTransport({ Id: 3 }),
+      fleetRequests.updateTransport({ Id: 8001 }),
       '/api/v1/transportation/updateTransportation',
     ],
     [
