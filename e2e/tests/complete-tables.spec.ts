@@ -36,7 +36,9 @@ test.describe('completed tables', () => {
   for (const [culture, name] of languages) {
     const stem = culture.replace('-', '_');
 
-    test(`${culture}: sign-in, home and my account look up no missing key`, async ({ page }) => {
+    test(`${culture}: sign-in, home, my account and the settings look up no missing key`, async ({
+      page,
+    }) => {
       test.skip(!isComplete(stem), `the ${culture} table is not complete on this branch`);
       const warnings: string[] = [];
       page.on('console', (message) => {
@@ -74,6 +76,12 @@ test.describe('completed tables', () => {
       const popup = page.locator('.my_account_popup');
       await expect(popup.locator('h2')).toHaveText(tableText(stem, 'My account'));
       await expect(popup.locator('.test_call').first()).toHaveText(tableText(stem, 'Test call'));
+      expect(await recordedMisses(page)).toEqual({});
+
+      // A feature screen: the company settings' general tab, once its settings have loaded.
+      await page.goto('/#/management/general');
+      await expect(page.locator('.units .field_label')).toHaveText(tableText(stem, 'Units') + ':');
+      await expect(page.locator('input[name="MeasurementTrunkThickness"]').first()).toBeEnabled();
       expect(await recordedMisses(page)).toEqual({});
       expect(warnings).toEqual([]);
     });

@@ -45,6 +45,17 @@ function numberColumn<Row>(
   };
 }
 
+/** Orders rows by a number drawn from each; rows without one come first in ascending order. */
+function byRow<Row>(value: (row: Row) => number | null | undefined) {
+  return (_a: unknown, _b: unknown, rowA: Row, rowB: Row): number => {
+    const a = value(rowA) ?? -Infinity;
+    const b = value(rowB) ?? -Infinity;
+    return a === b ? 0 : a < b ? -1 : 1;
+  };
+}
+
+const timeOf = (value: unknown) => dateOf(value)?.getTime();
+
 const asIs = <Row>(key: string, field: string, minWidth?: number): GridColumnDef<Row> => ({
   headerName: key,
   field,
@@ -63,8 +74,7 @@ export function shiftColumns(
       pinned: 'left',
       sort: 'desc',
       valueGetter: ({ data }) => dateOf(data['StartTime']),
-      comparator: (a, b) =>
-        ((a as Date | null)?.getTime() ?? -Infinity) - ((b as Date | null)?.getTime() ?? -Infinity),
+      comparator: byRow((shift) => timeOf(shift['StartTime'])),
       cellRenderer: ShiftDateCellComponent,
       cellRendererParams: { choose },
     },
@@ -135,6 +145,8 @@ export function subshiftColumns(text: Text): GridColumnDef<SubShift>[] {
       sort: 'desc',
       sortIndex: 0,
       valueGetter: ({ data }) => clockText(data['StartTime']),
+      // The clock text alone would put a sub-shift after midnight before the evening's.
+      comparator: byRow((subShift) => timeOf(subShift['StartTime'])),
     },
     {
       headerName: 'EndTime',
@@ -142,6 +154,7 @@ export function subshiftColumns(text: Text): GridColumnDef<SubShift>[] {
       sort: 'desc',
       sortIndex: 1,
       valueGetter: ({ data }) => clockText(data['EndTime']),
+      comparator: byRow((subShift) => timeOf(subShift['EndTime'])),
     },
     {
       headerName: 'TotalTime',
@@ -149,6 +162,9 @@ export function subshiftColumns(text: Text): GridColumnDef<SubShift>[] {
       colId: 'TotalTime',
       valueGetter: ({ data }) =>
         durationText(spanOf(data as { StartTime?: unknown; EndTime?: unknown })),
+      comparator: byRow((subShift) =>
+        spanOf(subShift as { StartTime?: unknown; EndTime?: unknown }),
+      ),
     },
     asIs('Machine', 'MachineName', 200),
     numberColumn(text, 'Distance', 'DrivenDistance', 0, '(m)'),

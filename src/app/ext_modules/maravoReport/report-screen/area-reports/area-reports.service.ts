@@ -81,6 +81,7 @@ export class AreaReportsService {
 
   /** The context's prepare step: the four filter lists, each headed by its "all" entry. */
   prepare(range: Timespan): Promise<() => void> {
+    this.documentLoads.cancel();
     this.selectedArea.set(null);
     this.multiSelectedAreas.set(null);
     this.areaSelectionVisible.set(false);
@@ -164,6 +165,7 @@ export class AreaReportsService {
   /** Any filter changed: nothing stays chosen, and the list loads anew. */
   filterChanged(changes: Partial<MeasurementFilters>, range: Timespan): void {
     this.filters.update((filters) => ({ ...filters, ...changes }));
+    this.documentLoads.cancel();
     this.selectedArea.set(null);
     this.multiSelectedAreas.set(null);
     this.ticked.set([]);
@@ -175,10 +177,12 @@ export class AreaReportsService {
   }
 
   areaSelect(row: AreaRow): void {
+    this.documentLoads.cancel();
     this.selectedArea.set(row);
   }
 
   areaMultiSelect(row: MeasuredAreaRow): void {
+    this.documentLoads.cancel();
     this.ticked.update((ids) =>
       ids.includes(row.id) ? ids.filter((id) => id !== row.id) : [...ids, row.id],
     );
