@@ -84,8 +84,11 @@ class ShiftPageComponent {
   readonly fileName = signal('shifts');
 }
 
-function setup(options: { mobile?: boolean; totals?: Shift[]; items?: Shift[] } = {}) {
+function setup(
+  options: { mobile?: boolean; totals?: Shift[]; items?: Shift[]; saveFails?: boolean } = {},
+) {
   const saved: { blob: Blob; name: string }[] = [];
+  const overlay = { startLoading: vi.fn(), endLoading: vi.fn() };
   configureWithTranslations(
     {
       Machine: 'Machine (tr)',
@@ -100,8 +103,14 @@ function setup(options: { mobile?: boolean; totals?: Shift[]; items?: Shift[] } 
       Actions: 'Actions (tr)',
     },
     [
-      { provide: RootScope, useValue: { isMobile: () => options.mobile ?? false } },
-      { provide: fileSaver, useValue: (blob: Blob, name: string) => saved.push({ blob, name }) },
+      { provide: RootScope, useValue: { isMobile: () => options.mobile ?? false, ...overlay } },
+      {
+        provide: fileSaver,
+        useValue: (blob: Blob, name: string) => {
+          if (options.saveFails) throw new Error('disk full');
+          saved.push({ blob, name });
+        },
+      },
     ],
   );
   const fixture = TestBed.createComponent(ShiftPageComponent);
@@ -120,7 +129,18 @@ function setup(options: { mobile?: boolean; totals?: Shift[]; items?: Shift[] } 
     );
   const headerButton = (index: number) =>
     main().querySelectorAll<HTMLButtonElement>('.grid_header_button')[index];
-  return { fixture, page, element, render, main, headerTexts, column, headerButton, saved };
+  return {
+    fixture,
+    page,
+    element,
+    render,
+    main,
+    headerTexts,
+    column,
+    headerButton,
+    saved,
+    overlay,
+  };
 }
 
 describe('table-base', () => {
@@ -264,6 +284,18 @@ describe('table-base', () => {
       ['Alpha', '-', '14:00', '22:00'],
       ['Gamma', '30 pcs/8', '22:00', '06:00'],
     ]);
+  });
+
+  it('writes the file under the loading overlay, and a failed save is logged, not thrown', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { element, overlay } = setup({ saveFails: true });
+    element.querySelector<HTMLButtonElement>('.grid_export_button')!.click();
+    await vi.waitFor(() =>
+      expect(error).toHaveBeenCalledWith('The table could not be exported', expect.any(Error)),
+    );
+    expect(overlay.startLoading).toHaveBeenCalledTimes(1);
+    expect(overlay.endLoading).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 });
 

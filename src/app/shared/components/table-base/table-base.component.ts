@@ -28,6 +28,7 @@ import { RootScope } from '../../../core/root-scope.service';
 import { buildGridSheet } from '../../export/grid-sheet';
 import { XLSX_MEDIA_TYPE, writeXlsx } from '../../export/xlsx';
 import { fileSaver } from '../../services/file-saver';
+import { SpinnerService } from '../../services/spinner.service';
 import type {
   CellStyle,
   GridCellParams,
@@ -171,6 +172,7 @@ export class TableBaseComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly rootScope = inject(RootScope);
   private readonly saveFile = inject(fileSaver);
+  private readonly spinner = inject(SpinnerService);
   private readonly document = inject(DOCUMENT);
 
   readonly columnDefs = input<readonly GridColumnDef[] | null | undefined>(undefined, {
@@ -409,8 +411,12 @@ export class TableBaseComponent implements OnInit {
         contextData: this.contextData(),
       },
     );
-    const bytes = await writeXlsx(sheet);
-    this.saveFile(new Blob([bytes], { type: XLSX_MEDIA_TYPE }), this.exportFilename() + '.xlsx');
+    try {
+      const bytes = await this.spinner.spinWhile(writeXlsx(sheet));
+      this.saveFile(new Blob([bytes], { type: XLSX_MEDIA_TYPE }), this.exportFilename() + '.xlsx');
+    } catch (error) {
+      console.error('The table could not be exported', error);
+    }
   }
 
   private setWidth(column: ColumnView, width: number): void {
