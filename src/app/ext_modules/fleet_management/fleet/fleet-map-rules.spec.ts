@@ -221,6 +221,16 @@ describe('the filter debounce', () => {
     vi.advanceTimersByTime(1);
     expect(run).toHaveBeenCalledTimes(2);
   });
+
+  it('runs nothing that was still waiting when cancelled', () => {
+    const run = vi.fn();
+    const debounce = new FilterDebounce(run);
+    debounce.queued();
+    debounce.queued();
+    debounce.cancel();
+    vi.advanceTimersByTime(5000);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('trail points', () => {

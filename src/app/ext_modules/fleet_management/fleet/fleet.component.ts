@@ -305,6 +305,8 @@ export class FleetComponent {
       unbindKeys();
       clearInterval(this.refreshTimer);
       clearTimeout(this.zoomTimer);
+      // A run still waiting would store this user's filters after a sign-out has removed them.
+      this.doFiltering.cancel();
       this.map?.destroy();
       this.map = null;
     });
@@ -545,6 +547,7 @@ export class FleetComponent {
 
   /** Stores the filters at once, then shows and hides, redraws trails, fans out and fits. */
   private filterRun(): void {
+    if (this.left) return;
     const filters = this.mapFilters();
     this.util.setAppParameter(MAP_FILTERS_PARAMETER, JSON.stringify(filters));
     queueMicrotask(() => {

@@ -126,4 +126,10 @@ export class FilterDebounce {
       this.run();
     }, this.delayMs);
   }
+
+  /** Drops a run still waiting, as when the screen is left. */
+  cancel(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
 }
