@@ -1,3 +1,5 @@
+import { registerLocaleData } from '@angular/common';
+import localeFi from '@angular/common/locales/fi';
 import { renderChartSvg, useFixedTextWidths } from '../../../shared/charts';
 import type { MachineValueItem } from '../maravo-report.types';
 import { BAR_CHARTS, ChartEntry, barChartOptions, orderEntries } from './bar-charts';
@@ -73,5 +75,11 @@ describe('the bar chart', () => {
     expect(svg).toContain('<image');
     expect(svg).toContain('>10.0<');
     expect(svg).toContain('>0.0<');
+  });
+
+  it('writes the values with the separators of the culture', () => {
+    registerLocaleData(localeFi, 'fi-fi');
+    const svg = renderChartSvg(barChartOptions([entry('H-7', 1234.56)], 'fi-fi'), 600, 100);
+    expect(svg).toContain('>1\u00a0234,6<');
   });
 });

@@ -1,3 +1,4 @@
+import { formatNumber } from '@angular/common';
 import { endOfMonth, startOfMonth, subMonths } from 'date-fns';
 
 import type { ChartOption } from '../../../shared/charts';
@@ -173,8 +174,8 @@ function plain(text: string): string {
   return text.replace(/[{}|]/g, ' ');
 }
 
-/** The horizontal bar chart of the entries, first entry at the top. */
-export function barChartOptions(entries: readonly ChartEntry[]): ChartOption {
+/** The horizontal bar chart of the entries, first entry at the top, values in the culture's format. */
+export function barChartOptions(entries: readonly ChartEntry[], localeId = 'en-us'): ChartOption {
   return {
     animation: false,
     backgroundColor: 'transparent',
@@ -212,7 +213,8 @@ export function barChartOptions(entries: readonly ChartEntry[]): ChartOption {
           show: true,
           position: 'insideRight',
           color: '#fff',
-          formatter: (params: { value: unknown }) => Number(params.value).toFixed(1),
+          formatter: (params: { value: unknown }) =>
+            formatNumber(Number(params.value), localeId, '1.1-1'),
         },
       },
     ],

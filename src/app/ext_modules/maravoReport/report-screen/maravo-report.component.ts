@@ -246,7 +246,7 @@ export class MaravoReportComponent implements OnDestroy {
       ? {
           type,
           spec: BAR_CHARTS[type as ChartReportType],
-          options: barChartOptions(entries),
+          options: barChartOptions(entries, this.localeId()),
           height: entries.length * BAR_HEIGHT_PX,
         }
       : null;
