@@ -130,10 +130,13 @@ test('three highlights in a row stack the last one on top', async ({ page }) => 
     general: { ...DEFAULT_GENERAL, enableSpiderfy: false },
   });
   const names = ['H9', 'LH1 Lammi', 'Service van 2'];
-  // Dispatched, not clicked: a neighbour's label may cover part of a marker at this zoom.
-  for (const name of names) await machineMarker(page, name).dispatchEvent('click');
-  // Read once the last choice shows: each choice also opens the machine's panel.
-  await expect(machineMarker(page, 'Service van 2')).toHaveClass(/\bhighlighted\b/);
+  // Dispatched, not clicked: a neighbour's label may cover part of a marker at this zoom. A choice is
+  // highlighted once its machine's answer is in, and a quicker next choice drops that answer, so each
+  // choice is let show before the next.
+  for (const name of names) {
+    await machineMarker(page, name).dispatchEvent('click');
+    await expect(machineMarker(page, name)).toHaveClass(/\bhighlighted\b/);
+  }
   const stacking = await Promise.all(
     names.map((name) =>
       machineMarker(page, name).evaluate((el) =>
