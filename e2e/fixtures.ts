@@ -32,6 +32,18 @@ export class Backend {
     await this.call('POST', '/__control/rules', rule);
   }
 
+  /**
+   * The moment the stand-in reckons its bookings' and transports' times from, an ISO text with its
+   * zone; until `clearNow` or the reset before each test.
+   */
+  async setNow(iso: string): Promise<void> {
+    await this.call('POST', '/__control/now', { now: iso });
+  }
+
+  async clearNow(): Promise<void> {
+    await this.call('DELETE', '/__control/now');
+  }
+
   async requests(): Promise<SeenRequest[]> {
     return (await this.call('GET', '/__control/requests')) as SeenRequest[];
   }

@@ -78,6 +78,27 @@ export function parseRule(body: unknown, id: number): ControlRule | string {
   return rule;
 }
 
+const ISO_MOMENT =
+  /^(\d{4})-(\d{2})-(\d{2})T([01]\d|2[0-3]):[0-5]\d(:[0-5]\d(\.\d{1,3})?)?(Z|[+-]([01]\d|2[0-3]):[0-5]\d)$/;
+
+/**
+ * The moment of a POST /__control/now body, in milliseconds, or the reason it is refused. The text
+ * needs its zone, so that the moment does not hang on the stand-in's own zone; a day that the month
+ * does not have (which `Date.parse` would carry over) is refused.
+ */
+export function parseNow(body: unknown): number | string {
+  const refused = 'now must be an ISO 8601 date-time with its zone, e.g. 2026-03-02T09:00:00Z';
+  const text = isRecord(body) ? body['now'] : undefined;
+  if (typeof text !== 'string') return refused;
+  const parts = ISO_MOMENT.exec(text);
+  if (!parts) return refused;
+  const [year, month, day] = parts.slice(1, 4).map(Number);
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return refused;
+  const moment = Date.parse(text);
+  return Number.isNaN(moment) ? refused : moment;
+}
+
 /**
  * The request log and the rules. Installed before any route, so that its hooks run first on every
  * route and on the not-found answer.
@@ -148,6 +169,23 @@ export function registerControlRoutes(app: FastifyInstance, state: BackendState)
 
   app.delete(`${CONTROL_PREFIX}/client-errors`, async (_request, reply) => {
     state.clientErrors = [];
+    return reply.code(204).send();
+  });
+
+  // The moment the bookings and transports are reckoned from, until cleared or reset.
+  app.post(`${CONTROL_PREFIX}/now`, async (request, reply) => {
+    const moment = parseNow(request.body);
+    if (typeof moment === 'string') return reply.code(400).send({ error: moment });
+    state.control.now = moment;
+    return { now: new Date(moment).toISOString() };
+  });
+
+  app.get(`${CONTROL_PREFIX}/now`, async () => ({
+    now: state.control.now === null ? null : new Date(state.control.now).toISOString(),
+  }));
+
+  app.delete(`${CONTROL_PREFIX}/now`, async (_request, reply) => {
+    state.control.now = null;
     return reply.code(204).send();
   });
 

@@ -34,6 +34,8 @@ export interface ControlState {
   rules: ControlRule[];
   requests: SeenRequest[];
   nextRuleId: number;
+  /** The moment set by the tests that bookings and transports are reckoned from; null: the real clock. */
+  now: number | null;
 }
 
 /** Everything one server holds in memory; each built server has its own. */
@@ -49,15 +51,21 @@ export function createState(): BackendState {
     data: createSampleData(),
     sessions: new SessionStore(),
     clientErrors: [],
-    control: { rules: [], requests: [], nextRuleId: 1 },
+    control: { rules: [], requests: [], nextRuleId: 1, now: null },
   };
 }
 
-/** Back to the state of a fresh start: sample data rebuilt, nothing issued, seen or ruled. */
+/** Back to the state of a fresh start: sample data rebuilt, nothing issued, seen or ruled, the real clock. */
 export function resetState(state: BackendState): void {
   state.data = createSampleData();
   state.sessions.clear();
   state.clientErrors = [];
   state.control.rules = [];
   state.control.requests = [];
+  state.control.now = null;
+}
+
+/** The stand-in's "now" for bookings and transports: the moment the tests set, else the real one. */
+export function bookingNow(state: BackendState): number {
+  return state.control.now ?? Date.now();
 }

@@ -150,11 +150,112 @@ describe('reset and absence', () => {
     const plain = await newServer(false);
     try {
       expect((await plain.inject({ url: '/__control/requests' })).statusCode).toBe(404);
+      expect(
+        (await plain.inject({ method: 'POST', url: '/__control/now', payload: { now: 'x' } }))
+          .statusCode,
+      ).toBe(404);
       expect((await plain.inject({ method: 'POST', url: '/__control/reset' })).statusCode).toBe(
         404,
       );
     } finally {
       await plain.close();
     }
+  });
+});
+
+describe('the clock of the bookings and transports', () => {
+  const NOW = '2026-03-02T09:00:00Z';
+  const HOUR = 3600_000;
+  const setNow = (payload: unknown) =>
+    app.inject({ method: 'POST', url: '/__control/now', payload: payload as object });
+
+  /** The transports' times and the bookings' planned times (zone-less, read as local), in ms. */
+  async function times(token: string) {
+    const get = async (url: string) =>
+      (await app.inject({ url: '/api/v1/' + url, headers: bearer(token) })).json().Data;
+    const transports = (await get('transportation')) as {
+      FromLocationAddr: string;
+      TransportationTime: string;
+    }[];
+    const infos = (await get('services')) as {
+      Services: { Description: string; PlannedServiceDateTime: string }[];
+    }[];
+    const utc = (text: string) => Date.parse(text + 'Z');
+    return {
+      transports: Object.fromEntries(
+        transports.map((t) => [t.FromLocationAddr.split(',')[0], utc(t.TransportationTime)]),
+      ),
+      services: Object.fromEntries(
+        infos
+          .flatMap((info) => info.Services)
+          .map((s) => [s.Description, new Date(s.PlannedServiceDateTime).getTime()]),
+      ),
+    };
+  }
+
+  it('reckons the times from the moment set, until cleared or reset', async () => {
+    const token = await signIn(app, ANNA);
+    const set = await setNow({ now: '2026-03-02T11:00:00+02:00' });
+    expect(set.statusCode).toBe(200);
+    expect(set.json()).toEqual({ now: '2026-03-02T09:00:00.000Z' });
+    expect((await app.inject({ url: '/__control/now' })).json()).toEqual({
+      now: '2026-03-02T09:00:00.000Z',
+    });
+    const at = (hours: number) => Date.parse(NOW) + hours * HOUR;
+    const expected = {
+      transports: {
+        'Metsätie 1': at(1.5),
+        'Metsätie 2': at(3),
+        'Metsätie 3': at(26),
+        'Metsätie 4': at(-5),
+        'Metsätie 5': at(50),
+      },
+      services: {
+        'Oil change of H8 Kivijärvi': at(50),
+        'Crane hoses of F20 Kivijärvi': at(-2),
+        '2000 h service of H8 Kivijärvi': at(200),
+        'Saw bar of H6 Hirvilampi': at(120),
+      },
+    };
+    const first = await times(token);
+    expect(first.transports).toEqual(expected.transports);
+    expect(first.services).toEqual(expected.services);
+
+    for (const clear of [
+      () => app.inject({ method: 'DELETE', url: '/__control/now' }),
+      () => app.inject({ method: 'POST', url: '/__control/reset' }),
+    ]) {
+      await setNow({ now: NOW });
+      expect((await clear()).statusCode).toBe(204);
+      expect((await app.inject({ url: '/__control/now' })).json()).toEqual({ now: null });
+      const real = await times(await signIn(app, ANNA));
+      expect(Math.abs(real.transports['Metsätie 2'] - (Date.now() + 3 * HOUR))).toBeLessThan(
+        60_000,
+      );
+      expect(
+        Math.abs(real.services['Saw bar of H6 Hirvilampi'] - (Date.now() + 120 * HOUR)),
+      ).toBeLessThan(60_000);
+    }
+  });
+
+  it.each([
+    [undefined],
+    [{}],
+    [{ now: 1772442000000 }],
+    [{ now: '' }],
+    [{ now: 'tomorrow' }],
+    [{ now: '2026-03-02' }],
+    [{ now: '2026-03-02T09:00:00' }],
+    [{ now: '2026-02-30T09:00:00Z' }],
+    [{ now: '2026-03-02T24:00:00Z' }],
+    [{ now: '2026-03-02T09:00:00+2:00' }],
+  ])('refuses %o with 400 and keeps the clock as it was', async (payload) => {
+    await setNow({ now: NOW });
+    const refused = await setNow(payload);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json().error).toMatch(/ISO 8601/);
+    expect((await app.inject({ url: '/__control/now' })).json()).toEqual({
+      now: '2026-03-02T09:00:00.000Z',
+    });
   });
 });

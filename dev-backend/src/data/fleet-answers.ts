@@ -14,10 +14,15 @@ type Json = Record<string, unknown>;
 
 const MINUTE = 60_000;
 
-/** Back-end date-time text, zone-less UTC; `zulu` adds the "Z" that some answers carry. */
-export function minutesAgo(minutes: number, zulu = false): string {
-  const text = new Date(Date.now() - minutes * MINUTE).toISOString().slice(0, 19);
+/** Back-end date-time text of `minutes` before `now`, zone-less UTC; `zulu` adds the "Z" of some answers. */
+export function minutesBefore(now: number, minutes: number, zulu = false): string {
+  const text = new Date(now - minutes * MINUTE).toISOString().slice(0, 19);
   return zulu ? text + 'Z' : text;
+}
+
+/** `minutesBefore` the moment of the answer. */
+export function minutesAgo(minutes: number, zulu = false): string {
+  return minutesBefore(Date.now(), minutes, zulu);
 }
 
 /** Leaves out fields whose value is `undefined`, as the back end omits them. */

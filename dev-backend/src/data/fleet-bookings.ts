@@ -1,10 +1,11 @@
 import type { Fleet, FleetMachineRecord } from './fleet';
-import { minutesAgo } from './fleet-answers';
+import { minutesBefore } from './fleet-answers';
 
 /**
  * Service bookings and transport orders of a fleet, kept with it so that a booking made, completed
  * or removed and a transport accepted or taken over show on the next request. Times are minutes from
- * the moment of the answer; planned service dates go out as local wall-clock texts without a zone.
+ * `now`: the moment of the answer, or the one the tests set; planned service dates go out as local
+ * wall-clock texts without a zone.
  */
 
 type Json = Record<string, unknown>;
@@ -167,19 +168,19 @@ export function localText(date: Date): string {
   );
 }
 
-function plannedText(record: BookingRecord): string {
+function plannedText(record: BookingRecord, now: number): string {
   if (record.plannedDay) return `${record.plannedDay}T08:00:00`;
-  return localText(new Date(Date.now() + record.minutesFromNow * 60_000));
+  return localText(new Date(now + record.minutesFromNow * 60_000));
 }
 
 const friendly = (m: FleetMachineRecord) => m.MachineName;
 
-function bookingAnswer(record: BookingRecord, machine: FleetMachineRecord): Json {
+function bookingAnswer(record: BookingRecord, machine: FleetMachineRecord, now: number): Json {
   return {
     ServicePipeId: record.ServicePipeId,
     MachineKey: record.MachineKey,
     MachineFriendlyName: friendly(machine),
-    PlannedServiceDateTime: plannedText(record),
+    PlannedServiceDateTime: plannedText(record, now),
     ServiceType: record.ServiceType,
     Description: record.Description,
     Mechanic: record.ServiceMan1Id ? (MECHANICS[record.ServiceMan1Id] ?? '') : '',
@@ -191,10 +192,10 @@ function bookingAnswer(record: BookingRecord, machine: FleetMachineRecord): Json
 }
 
 /** The service information of a machine: its figures, open bookings and reported needs. */
-export function serviceInfo(bookings: Bookings, machine: FleetMachineRecord): Json {
+export function serviceInfo(bookings: Bookings, machine: FleetMachineRecord, now: number): Json {
   const services = bookings.services
     .filter((s) => s.MachineKey === machine.MachineKey)
-    .map((s) => bookingAnswer(s, machine));
+    .map((s) => bookingAnswer(s, machine, now));
   return {
     MachineKey: machine.MachineKey,
     MachineName: machine.MachineName,
@@ -203,8 +204,8 @@ export function serviceInfo(bookings: Bookings, machine: FleetMachineRecord): Js
     DieselHours: machine.DieselHour,
     ToService: machine.ToService,
     ServiceInterval: 500,
-    PreviousService: minutesAgo(30 * 24 * HOUR),
-    EstimatedServiceDate: minutesAgo(-machine.ToService * HOUR),
+    PreviousService: minutesBefore(now, 30 * 24 * HOUR),
+    EstimatedServiceDate: minutesBefore(now, -machine.ToService * HOUR),
     PlannedServiceDateTime: services[0]?.['PlannedServiceDateTime'] ?? null,
     ServiceRequests: bookings.requests
       .filter((r) => r.MachineKey === machine.MachineKey)
@@ -212,20 +213,20 @@ export function serviceInfo(bookings: Bookings, machine: FleetMachineRecord): Js
         Title: r.Title,
         ServiceRequestDescription: r.ServiceRequestDescription,
         Notifier: r.Notifier,
-        CreationDate: minutesAgo(r.minutesAgo),
+        CreationDate: minutesBefore(now, r.minutesAgo),
       })),
     Services: services,
   };
 }
 
 /** The machines that have bookings, and those with `HasServices`, in the fleet's order. */
-export function serviceList(bookings: Bookings, fleet: Fleet): Json[] {
+export function serviceList(bookings: Bookings, fleet: Fleet, now: number): Json[] {
   return fleet.machines
     .filter((m) => m.HasServices || bookings.services.some((s) => s.MachineKey === m.MachineKey))
-    .map((m) => serviceInfo(bookings, m));
+    .map((m) => serviceInfo(bookings, m, now));
 }
 
-export function historyAnswer(bookings: Bookings, machineKey: string): Json[] {
+export function historyAnswer(bookings: Bookings, machineKey: string, now: number): Json[] {
   return bookings.history
     .filter((h) => h.MachineKey === machineKey)
     .map((h, i) => ({
@@ -235,19 +236,23 @@ export function historyAnswer(bookings: Bookings, machineKey: string): Json[] {
       Description: h.Description,
       ServiceMan1: h.ServiceMan1,
       DieselHours: h.DieselHours,
-      ServiceDateTime: minutesAgo(h.minutesAgo),
+      ServiceDateTime: minutesBefore(now, h.minutesAgo),
       ServiceRequests: h.fixed.map((text) => ({ ServiceRequestDescription: text })),
     }));
 }
 
-export function transportAnswer(record: TransportRecord, machine: FleetMachineRecord): Json {
+export function transportAnswer(
+  record: TransportRecord,
+  machine: FleetMachineRecord,
+  now: number,
+): Json {
   return {
     Id: record.Id,
     MachineKey: record.MachineKey,
     MachineName: machine.MachineName,
     MachineFriendlyName: friendly(machine),
     MachineType: machine.MachineType,
-    TransportationTime: minutesAgo(-record.minutesFromNow),
+    TransportationTime: minutesBefore(now, -record.minutesFromNow),
     TransportationState: record.TransportationState,
     Ordered: record.Ordered,
     Accepted: record.Accepted,

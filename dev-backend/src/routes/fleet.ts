@@ -13,7 +13,7 @@ import {
   kpiValue,
   machineListEntry,
   machineMapItem,
-  minutesAgo,
+  minutesBefore,
   notificationAnswer,
   productionReport,
   pumpCondition,
@@ -35,7 +35,7 @@ import type { SampleData } from '../data/sample';
 import { TILE_TYPES, tileImage, type TileType } from '../data/tiles';
 import { fail, ok } from '../envelope';
 import { isRecord, queryValue } from '../http';
-import type { BackendState } from '../state';
+import { bookingNow, type BackendState } from '../state';
 
 /** The second base of the fleet API, another deployment of the same API. */
 export const FLEET_SECOND_PREFIX = '/fleet/api/v1';
@@ -275,18 +275,18 @@ function bookingsOf(fleet: Fleet): Bookings {
 function registerBookingRoutes(api: FastifyInstance, state: BackendState): void {
   const context = (request: FastifyRequest) => {
     const fleet = sessionFleet(state, request);
-    return { fleet, bookings: bookingsOf(fleet) };
+    return { fleet, bookings: bookingsOf(fleet), now: bookingNow(state) };
   };
   const body = (request: FastifyRequest) => (isRecord(request.body) ? request.body : {});
 
   api.get('/services', async (request) => {
-    const { fleet, bookings } = context(request);
-    return ok(serviceList(bookings, fleet));
+    const { fleet, bookings, now } = context(request);
+    return ok(serviceList(bookings, fleet, now));
   });
   api.get('/service', async (request) => {
-    const { fleet, bookings } = context(request);
+    const { fleet, bookings, now } = context(request);
     const found = machineBy(fleet, q(request, 'machineKey'));
-    return ok(found ? serviceInfo(bookings, found) : null);
+    return ok(found ? serviceInfo(bookings, found, now) : null);
   });
   api.post('/service', async (request) => {
     const { fleet, bookings } = context(request);
@@ -340,15 +340,16 @@ function registerBookingRoutes(api: FastifyInstance, state: BackendState): void 
     bookings.services = bookings.services.filter((s) => s.ServicePipeId !== id);
     return bookings.services.length < before ? ok(true) : fail('No such booking');
   });
-  api.get('/service/machineHistory', async (request) =>
-    ok(historyAnswer(context(request).bookings, q(request, 'machineKey'))),
-  );
+  api.get('/service/machineHistory', async (request) => {
+    const { bookings, now } = context(request);
+    return ok(historyAnswer(bookings, q(request, 'machineKey'), now));
+  });
 
   const transports = (request: FastifyRequest, keep: (key: string) => boolean) => {
-    const { fleet, bookings } = context(request);
+    const { fleet, bookings, now } = context(request);
     return bookings.transports.flatMap((t) => {
       const found = machineBy(fleet, t.MachineKey);
-      return found && keep(t.MachineKey) ? [transportAnswer(t, found)] : [];
+      return found && keep(t.MachineKey) ? [transportAnswer(t, found, now)] : [];
     });
   };
   api.get('/transportation', async (request) => ok(transports(request, () => true)));
@@ -357,14 +358,14 @@ function registerBookingRoutes(api: FastifyInstance, state: BackendState): void 
     return ok(transports(request, (k) => k === key));
   });
   api.get('/transportation/machineHistory', async (request) => {
-    const { fleet } = context(request);
+    const { fleet, now } = context(request);
     const found = machineBy(fleet, q(request, 'machineKey'));
     if (!found) return ok([]);
     return ok(
       [3, 9].map((days, i) => ({
         Id: 8900 + i,
         MachineKey: found.MachineKey,
-        TransportationTime: minutesAgo(days * 1440),
+        TransportationTime: minutesBefore(now, days * 1440),
         FromLocationAddr: `Metsätie ${10 + i}, Kivijärvi`,
         TransportationAcceptedBy: 'Kalle Kuljetus',
         TransportationState: 0,

@@ -4,7 +4,8 @@ import { expect, tableText, test, type SeenRequest } from '../../fixtures';
 import { EVERYTHING, openFleetMap } from './fleet-page';
 
 /*
- * The stand-in's bookings and orders are due relative to the moment of each answer:
+ * The stand-in's bookings and orders are due relative to the moment of each answer (or to the moment
+ * that a test sets):
  * transports D3 −5 h (done, accepted by Kalle), H6 +90 min (new), F20 +3 h (time changed, accepted by
  * Kalle), LH1 +26 h (confirmed, accepted by the signed-in Anna), H6 +50 h (new); service bookings
  * F20 −2 h, H8 +50 h, H6 +120 h, H8 +200 h.
@@ -291,6 +292,102 @@ test.describe('the scheduler panel', () => {
     await expect(page.locator('.service_item .service_type')).toHaveText('Oil change');
     expect(consoleErrors).toEqual([]);
   });
+});
+
+/*
+ * At the edges of the imminence windows (transports 2 h, bookings 100 h): the stand-in's clock stands at
+ * STAND_IN_NOW and the browser's is fixed a given number of minutes later, so that an order or a booking
+ * lies one minute inside a window and another one minute outside it.
+ */
+test.describe('the flags at the edges of the imminence windows', () => {
+  const STAND_IN_NOW = '2026-03-02T09:00:00Z';
+  const HOURS = 60;
+  type Flags = { card: string; has: string[]; lacks: string[] };
+  const edges: {
+    name: string;
+    view: 'transports' | 'service';
+    browserLater: number;
+    cards: Flags[];
+  }[] = [
+    {
+      name: 'an order 1 h 59 min ahead is imminent',
+      view: 'transports',
+      browserLater: 61,
+      cards: [
+        { card: 'Metsätie 2,', has: ['imminent', 'imminent_not_confirmed'], lacks: ['late'] },
+        { card: 'Metsätie 1,', has: ['imminent'], lacks: ['late'] },
+      ],
+    },
+    {
+      name: 'an order 2 h 1 min ahead is not, one 31 min ahead is',
+      view: 'transports',
+      browserLater: 59,
+      cards: [
+        { card: 'Metsätie 2,', has: ['accepted'], lacks: ['imminent', 'late', 'overdue'] },
+        { card: 'Metsätie 1,', has: ['imminent', 'imminent_not_confirmed'], lacks: ['late'] },
+      ],
+    },
+    {
+      name: 'an order 1 min past is late, not imminent',
+      view: 'transports',
+      browserLater: 91,
+      cards: [
+        { card: 'Metsätie 1,', has: ['late', 'overdue'], lacks: ['imminent'] },
+        { card: 'Metsätie 2,', has: ['imminent'], lacks: ['late'] },
+      ],
+    },
+    {
+      name: 'a booking 99 h 59 min ahead is imminent',
+      view: 'service',
+      browserLater: 20 * HOURS + 1,
+      cards: [
+        { card: 'Saw bar', has: ['booked', 'imminent'], lacks: ['overdue'] },
+        { card: 'Oil change', has: ['booked', 'imminent'], lacks: ['overdue'] },
+      ],
+    },
+    {
+      name: 'a booking 100 h 1 min ahead is not, one 29 h 59 min ahead is',
+      view: 'service',
+      browserLater: 20 * HOURS - 1,
+      cards: [
+        { card: 'Saw bar', has: ['booked'], lacks: ['imminent', 'overdue'] },
+        { card: 'Oil change', has: ['booked', 'imminent'], lacks: ['overdue'] },
+      ],
+    },
+    {
+      name: 'a booking 1 min past is overdue, not imminent',
+      view: 'service',
+      browserLater: 50 * HOURS + 1,
+      cards: [
+        { card: 'Oil change', has: ['booked', 'overdue'], lacks: ['imminent'] },
+        { card: 'Saw bar', has: ['booked', 'imminent'], lacks: ['overdue'] },
+      ],
+    },
+  ];
+
+  for (const edge of edges) {
+    test(edge.name, async ({ page, backend, consoleErrors }) => {
+      await backend.setNow(STAND_IN_NOW);
+      await page.clock.setFixedTime(Date.parse(STAND_IN_NOW) + edge.browserLater * 60_000);
+      await page.setViewportSize({ width: 1400, height: 900 });
+      await openScheduler(page);
+      if (edge.view === 'service') {
+        await scheduler(page).locator('.timeline_choices .service').click();
+        await idle(page);
+        await chooseMode(page, 'week');
+      }
+      for (const { card: text, has, lacks } of edge.cards) {
+        const flags = card(page, text).locator('.event-container');
+        await expect(flags).toBeVisible();
+        for (const name of has) await expect(flags).toHaveClass(new RegExp(`\\b${name}\\b`));
+        for (const name of lacks) {
+          await expect(flags).not.toHaveClass(new RegExp(`\\b${name}\\b`));
+        }
+      }
+      await page.screenshot({ path: `test-results/fleet-timeline-edge-${edge.browserLater}.png` });
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });
 
 test.describe('transport orders', () => {
