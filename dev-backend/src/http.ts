@@ -35,8 +35,41 @@ export function backendNow(): string {
   return new Date().toISOString().slice(0, 19);
 }
 
-/** What a body member must hold; "?" after the kind also lets it be null. */
-export type MemberKind = 'string' | 'number' | 'boolean' | 'string?' | 'number?';
+/**
+ * What a body member must hold; "?" after a scalar kind also lets it be null. A list of records is only
+ * checked for being one: its entries are checked with their own kinds.
+ */
+export type MemberKind =
+  | 'string'
+  | 'number'
+  | 'boolean'
+  | 'string?'
+  | 'number?'
+  | 'boolean?'
+  | 'string[]'
+  | 'number[]'
+  | 'record[]';
+
+type BaseKind = 'string' | 'number' | 'boolean' | 'string[]' | 'number[]' | 'record[]';
+
+const kindChecks: Record<BaseKind, { fits: (value: unknown) => boolean; named: string }> = {
+  string: { fits: (value) => typeof value === 'string', named: 'a string' },
+  number: { fits: (value) => typeof value === 'number', named: 'a number' },
+  boolean: { fits: (value) => typeof value === 'boolean', named: 'a boolean' },
+  'string[]': {
+    fits: (value) => Array.isArray(value) && value.every((entry) => typeof entry === 'string'),
+    named: 'a list of strings',
+  },
+  'number[]': {
+    fits: (value) => Array.isArray(value) && value.every((entry) => typeof entry === 'number'),
+    named: 'a list of numbers',
+  },
+  'record[]': { fits: (value) => isRecordList(value), named: 'a list of records' },
+};
+
+export function isRecordList(value: unknown): value is Record<string, unknown>[] {
+  return Array.isArray(value) && value.every(isRecord);
+}
 
 /**
  * The first member of a body that is present but of the wrong kind, as a message for a 400 answer;
@@ -49,10 +82,25 @@ export function wrongMember(
 ): string | null {
   for (const [name, kind] of Object.entries(kinds)) {
     const value = body[name];
-    if (value === undefined || (value === null && kind.endsWith('?'))) continue;
-    if (typeof value !== kind.replace('?', '')) {
-      return `${name} of ${where} must be a ${kind.replace('?', '')}, not ${JSON.stringify(value)}`;
+    const nullable = kind.endsWith('?');
+    if (value === undefined || (value === null && nullable)) continue;
+    const check = kindChecks[(nullable ? kind.slice(0, -1) : kind) as BaseKind];
+    if (!check.fits(value)) {
+      return `${name} of ${where} must be ${check.named}, not ${JSON.stringify(value)}`;
     }
+  }
+  return null;
+}
+
+/** The same for every entry of a list body; `where` names an entry, which is counted from 1. */
+export function wrongEntry(
+  list: readonly Record<string, unknown>[],
+  kinds: Readonly<Record<string, MemberKind>>,
+  where: string,
+): string | null {
+  for (const [index, entry] of list.entries()) {
+    const wrong = wrongMember(entry, kinds, `${where} ${index + 1}`);
+    if (wrong) return wrong;
   }
   return null;
 }

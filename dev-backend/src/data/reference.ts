@@ -1,4 +1,8 @@
+import { timezones } from '../../../src/app/ext_modules/management/timezones';
 import type { SupportedCountry, SupportedLanguage } from './types';
+
+/** The zone names that the settings may store: those the client offers. */
+export const timezoneNames: readonly string[] = timezones.map((zone) => zone.value);
 
 /** Ids 1 to 3 agree with the client's built-in fallback list. */
 export const supportedLanguages: readonly SupportedLanguage[] = [

@@ -11,11 +11,13 @@ import {
   backendNow,
   headerMap,
   isRecord,
+  isRecordList,
   pushBounded,
   queryValue,
+  wrongEntry,
   wrongMember,
 } from '../http';
-import { applyAdministeredFields } from './management';
+import { administeredMembers, applyAdministeredFields } from './management';
 import type { BackendState } from '../state';
 
 const open = { config: { open: true } };
@@ -199,7 +201,9 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
     const { account, orgId } = signedIn(state, request);
     const body = request.body;
     if (!isRecord(body)) return fail('The user record is missing');
-    const wrong = wrongMember(body, userInfoMembers, 'the user record');
+    // Read here, not when the module loads: the two route modules import each other.
+    const kinds = { ...userInfoMembers, ...administeredMembers };
+    const wrong = wrongMember(body, kinds, 'the user record');
     if (wrong) return badRequest(reply, wrong);
     const target =
       body['UserId'] !== undefined ? findUserById(state.data, body['UserId'] as number) : account;
@@ -227,12 +231,10 @@ export function registerCoreRoutes(app: FastifyInstance, state: BackendState): v
   app.put('/userinfo/phoneNumber/update', async (request, reply) => {
     const { account, orgId } = signedIn(state, request);
     const list = request.body;
-    if (!Array.isArray(list) || !list.every(isRecord)) return fail('The phone list is missing');
+    if (!isRecordList(list)) return fail('The phone list is missing');
     // A phone that is not understood must not be taken for an emptied one: that would delete it.
-    for (const [index, phone] of list.entries()) {
-      const wrong = wrongMember(phone, phoneMembers, `phone ${index + 1}`);
-      if (wrong) return badRequest(reply, wrong);
-    }
+    const wrong = wrongEntry(list, phoneMembers, 'phone');
+    if (wrong) return badRequest(reply, wrong);
     const owners = new Set(list.map((phone) => phone['UserId']));
     if (owners.size > 1) return fail('The phones belong to more than one user');
     const ownerId = owners.size === 1 ? ([...owners][0] as number) : account.record.UserId;

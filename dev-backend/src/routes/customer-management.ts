@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { signedIn } from '../auth';
 import {
@@ -10,8 +10,15 @@ import {
 import { type NewsArticle, vncUsage } from '../data/customer-records';
 import { supportedCountries } from '../data/reference';
 import type { AccountOrder } from '../data/types';
-import { fail, ok } from '../envelope';
-import { isRecord, queryValue } from '../http';
+import { type Envelope, badRequest, fail, ok } from '../envelope';
+import {
+  type MemberKind,
+  isRecord,
+  isRecordList,
+  queryValue,
+  wrongEntry,
+  wrongMember,
+} from '../http';
 import type { BackendState } from '../state';
 
 const ACCESS_DENIED = 'Access denied';
@@ -21,8 +28,40 @@ function holds(state: BackendState, request: FastifyRequest, ...permissions: str
   return permissions.some((permission) => account.permissions.includes(permission));
 }
 
-function idList(body: unknown): number[] | null {
-  return Array.isArray(body) && body.every((id) => Number.isInteger(id)) ? body : null;
+// What the bodies of these routes hold; a member of the wrong kind is answered with a 400.
+const customerMembers: Record<string, MemberKind> = {
+  CompanyId: 'number',
+  CompanyName: 'string',
+  Active: 'boolean',
+  CustomerApplications: 'record[]',
+};
+const applicationMembers: Record<string, MemberKind> = {
+  ApplicationName: 'string',
+  Selected: 'boolean',
+  OrderNumber: 'number',
+};
+const invoiceRowMembers: Record<string, MemberKind> = { MachineKey: 'string' };
+const articleMembers: Record<string, MemberKind> = {
+  Id: 'number?',
+  PublishDate: 'string?',
+  ExpirationDate: 'string?',
+  PublishCountries: 'number[]',
+  NewsContent: 'record[]',
+};
+const contentMembers: Record<string, MemberKind> = {
+  LanguageID: 'number',
+  Header: 'string?',
+  SubHeader: 'string?',
+  NewsText: 'string?',
+  Signature: 'string?',
+};
+
+/** The first wrongly typed member of an article or of one of its contents. */
+function wrongArticle(body: Record<string, unknown>): string | null {
+  return (
+    wrongMember(body, articleMembers, 'the article') ??
+    wrongEntry((body['NewsContent'] ?? []) as Record<string, unknown>[], contentMembers, 'content')
+  );
 }
 
 function isApplicationList(value: unknown): value is CustomerApplication[] {
@@ -49,6 +88,25 @@ const editableOrderFields = [
   'CompanyName',
   'CustomerNumber',
 ] as const;
+const orderMembers: Record<string, MemberKind> = {
+  Id: 'number',
+  ...Object.fromEntries(editableOrderFields.map((field) => [field, 'string?'])),
+};
+
+/**
+ * A body of account order ids: the ids, or the answer to send. Ids of another kind are answered with a
+ * 400; a body that is no list at all, as the other refusals.
+ */
+function idList(body: unknown, reply: FastifyReply): number[] | FastifyReply | Envelope<null> {
+  if (!Array.isArray(body)) return fail('A list of account order ids is expected');
+  if (!body.every((id) => Number.isInteger(id))) {
+    return badRequest(
+      reply,
+      `An account order id must be a whole number, not ${JSON.stringify(body)}`,
+    );
+  }
+  return body;
+}
 
 function openOrders(state: BackendState): AccountOrder[] {
   return state.data.accountOrders.filter(
@@ -67,10 +125,18 @@ export function registerCustomerManagementRoutes(app: FastifyInstance, state: Ba
     return ok(data().customers);
   });
 
-  app.put('/customer', async (request) => {
+  app.put('/customer', async (request, reply) => {
     if (!holds(state, request, 'customermanagement_customers')) return fail(ACCESS_DENIED);
     const body = request.body;
     if (!isRecord(body)) return fail('The customer record is missing');
+    const wrong =
+      wrongMember(body, customerMembers, 'the customer record') ??
+      wrongEntry(
+        (body['CustomerApplications'] ?? []) as Record<string, unknown>[],
+        applicationMembers,
+        'application',
+      );
+    if (wrong) return badRequest(reply, wrong);
     const customer = data().customers.find((c) => c.CompanyId === body['CompanyId']);
     if (!customer) return fail('Unknown customer');
     const name = body['CompanyName'];
@@ -111,18 +177,14 @@ export function registerCustomerManagementRoutes(app: FastifyInstance, state: Ba
     return ok(state.data.accountOrders.filter((order) => order.State === wanted));
   });
 
-  app.put('/accountOrder', async (request) => {
+  app.put('/accountOrder', async (request, reply) => {
     if (!holds(state, request, 'customermanagement_subscriptions')) return fail(ACCESS_DENIED);
     const body = request.body;
     if (!isRecord(body)) return fail('The account order is missing');
+    const wrong = wrongMember(body, orderMembers, 'the account order');
+    if (wrong) return badRequest(reply, wrong);
     const order = openOrders(state).find((o) => o.Id === body['Id']);
     if (!order) return fail('Unknown account order');
-    for (const field of editableOrderFields) {
-      const value = body[field];
-      if (value !== undefined && value !== null && typeof value !== 'string') {
-        return fail(`Invalid ${field}`);
-      }
-    }
     for (const field of editableOrderFields) {
       if (body[field] !== undefined) {
         (order as unknown as Record<string, unknown>)[field] = body[field];
@@ -142,20 +204,20 @@ export function registerCustomerManagementRoutes(app: FastifyInstance, state: Ba
     return ok(null);
   });
 
-  app.put('/accountOrder/hold', async (request) => {
+  app.put('/accountOrder/hold', async (request, reply) => {
     if (!holds(state, request, 'customermanagement_subscriptions')) return fail(ACCESS_DENIED);
-    const ids = idList(request.body);
-    if (!ids) return fail('A list of account order ids is expected');
+    const ids = idList(request.body, reply);
+    if (!Array.isArray(ids)) return ids;
     const orders = openOrders(state).filter((order) => ids.includes(order.Id));
     if (orders.length !== ids.length) return fail('Unknown account order');
     orders.forEach((order) => (order.State = ORDER_STATE.hold));
     return ok(null);
   });
 
-  app.post('/accountOrder/accept_order', async (request) => {
+  app.post('/accountOrder/accept_order', async (request, reply) => {
     if (!holds(state, request, 'customermanagement_subscriptions')) return fail(ACCESS_DENIED);
-    const ids = idList(request.body);
-    if (!ids) return fail('A list of account order ids is expected');
+    const ids = idList(request.body, reply);
+    if (!Array.isArray(ids)) return ids;
     const orders = openOrders(state).filter((order) => ids.includes(order.Id));
     if (orders.length !== ids.length) return fail('Unknown account order');
     if (orders.some((order) => !order.CustomerNumber)) {
@@ -191,12 +253,14 @@ export function registerCustomerManagementRoutes(app: FastifyInstance, state: Ba
   });
 
   // The client sends back the machine records it received; each is matched by its key.
-  app.put('/billing/acceptInvoice', async (request) => {
+  app.put('/billing/acceptInvoice', async (request, reply) => {
     if (!holds(state, request, 'customermanagement_invoicing')) return fail(ACCESS_DENIED);
     const body = request.body;
-    if (!Array.isArray(body) || body.length === 0 || !body.every(isRecord)) {
+    if (!isRecordList(body) || body.length === 0) {
       return fail('A list of invoice rows is expected');
     }
+    const wrong = wrongEntry(body, invoiceRowMembers, 'invoice row');
+    if (wrong) return badRequest(reply, wrong);
     const machines = data().invoicing.flatMap((company) => company.MachinesToInvoice);
     const accepted = body.map((row) => machines.find((m) => m.MachineKey === row['MachineKey']));
     if (accepted.some((machine) => !machine)) return fail('Unknown invoice row');
@@ -298,9 +362,11 @@ export function registerCustomerRecordRoutes(app: FastifyInstance, state: Backen
     return ok(records().news);
   });
 
-  app.post('/customernews/post', async (request) => {
+  app.post('/customernews/post', async (request, reply) => {
     if (!holds(state, request, 'customermanagement_news')) return fail(ACCESS_DENIED);
     if (!isRecord(request.body)) return fail('The article is missing');
+    const wrong = wrongArticle(request.body);
+    if (wrong) return badRequest(reply, wrong);
     const fields = articleFields(request.body);
     if (typeof fields === 'string') return fail(fields);
     const article: NewsArticle = {
@@ -313,10 +379,12 @@ export function registerCustomerRecordRoutes(app: FastifyInstance, state: Backen
     return ok(article);
   });
 
-  app.put('/customernews/put', async (request) => {
+  app.put('/customernews/put', async (request, reply) => {
     if (!holds(state, request, 'customermanagement_news')) return fail(ACCESS_DENIED);
     const body = request.body;
     if (!isRecord(body)) return fail('The article is missing');
+    const wrong = wrongArticle(body);
+    if (wrong) return badRequest(reply, wrong);
     const article = records().news.find((a) => a.Id === body['Id']);
     if (!article) return fail('Unknown article');
     const fields = articleFields(body);

@@ -6,12 +6,25 @@ import { signedIn } from '../auth';
 import { createCompanyRecords, type CompanyRecords } from '../data/company';
 import { serviceIntervals } from '../data/machines';
 import { permissionTree, treeIds } from '../data/permission-tree';
-import { languageById, supportedCountries, supportedLanguages } from '../data/reference';
+import {
+  languageById,
+  supportedCountries,
+  supportedLanguages,
+  timezoneNames,
+} from '../data/reference';
 import { findOrganisation, findUserByName, type SampleData } from '../data/sample';
 import type { AccessProfile, StoredUserRecord, UserAccount } from '../data/types';
 import { SAMPLE_PASSWORD } from '../data/users';
-import { fail, ok } from '../envelope';
-import { backendNow, isRecord, queryValue } from '../http';
+import { badRequest, fail, ok } from '../envelope';
+import {
+  type MemberKind,
+  backendNow,
+  isRecord,
+  isRecordList,
+  queryValue,
+  wrongEntry,
+  wrongMember,
+} from '../http';
 import type { BackendState } from '../state';
 import { userInfo } from './core';
 
@@ -57,19 +70,65 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+// What the bodies of these routes hold. A member of the wrong kind is answered with a 400: read as
+// empty, it would delete an entry or store a value the client cannot show.
+const generalMembers: Record<string, MemberKind> = {
+  name: 'string?',
+  VatCode: 'string?',
+  mainContact: 'string?',
+  additionalInformation: 'string?',
+};
+const addressMembers: Record<string, MemberKind> = {
+  id: 'number?',
+  companyId: 'number?',
+  streetAddress1: 'string?',
+  streetAddress2: 'string?',
+  city: 'string?',
+  region: 'string?',
+  postalCode: 'string?',
+  countryId: 'number?',
+};
+const terminalMembers: Record<string, MemberKind> = { ...addressMembers, Name: 'string?' };
+const billingMembers: Record<string, MemberKind> = {
+  ...addressMembers,
+  billingMethod: 'boolean?',
+  eInVoiceAddress: 'string?',
+  eInVoiceOperator: 'string?',
+};
+const listEntryMembers = (field: string): Record<string, MemberKind> => ({
+  id: 'number?',
+  companyId: 'number?',
+  [field]: 'string?',
+});
+const terminalPhoneMembers: Record<string, MemberKind> = {
+  id: 'number?',
+  fleetTerminalId: 'number',
+  phoneNumber: 'string?',
+};
+const categoryMembers: Record<string, MemberKind> = {
+  Id: 'number?',
+  CompanyId: 'number?',
+  Name: 'string?',
+  Items: 'record[]',
+};
+const categoryItemMembers: Record<string, MemberKind> = {
+  Id: 'number?',
+  CategoryId: 'number?',
+  Title: 'string?',
+};
+
 /**
  * Saves a contact list whole: emptied entries are removed, kept ones keep their ids, new ones get
  * theirs. A malformed or repeated text refuses the whole list.
  */
 function saveList<F extends 'phoneNumber' | 'emailAddress'>(
   records: CompanyRecords,
-  body: unknown,
+  body: Record<string, unknown>[],
   field: F,
   pattern: RegExp,
   orgId: number,
   stored: { id: number; companyId: number }[],
 ): { id: number; companyId: number }[] | string {
-  if (!Array.isArray(body) || !body.every(isRecord)) return 'The list is missing';
   const texts = body.map((entry) => text(entry[field])).filter((value) => value !== '');
   if (texts.some((value) => !pattern.test(value))) return `Invalid ${field}`;
   if (new Set(texts).size !== texts.length) return `Duplicate ${field}`;
@@ -95,10 +154,12 @@ export function registerManagementRoutes(app: FastifyInstance, state: BackendSta
     return ok(copy(records.general));
   });
 
-  app.put('/company/general', async (request) => {
+  app.put('/company/general', async (request, reply) => {
     const { records, refused } = company(state, request, 'settings_company');
     if (refused) return refused;
     if (!isRecord(request.body)) return fail('The record is missing');
+    const wrong = wrongMember(request.body, generalMembers, 'the company record');
+    if (wrong) return badRequest(reply, wrong);
     records.general = { ...records.general, ...copy(request.body) };
     return ok(copy(records.general));
   });
@@ -110,11 +171,13 @@ export function registerManagementRoutes(app: FastifyInstance, state: BackendSta
     return ok(records.contact ? copy(records.contact) : null);
   });
 
-  app.put('/company/contactInformation', async (request) => {
+  app.put('/company/contactInformation', async (request, reply) => {
     const { records, refused } = company(state, request, 'settings_company');
     if (refused) return refused;
     const body = request.body;
     if (!isRecord(body)) return fail('The record is missing');
+    const wrong = wrongMember(body, addressMembers, 'the contact record');
+    if (wrong) return badRequest(reply, wrong);
     // The lists travel with the record; they are saved by their own requests.
     const { phoneNumbers: _phones, emails: _emails, ...fields } = copy(body);
     records.contact = {
@@ -132,10 +195,14 @@ export function registerManagementRoutes(app: FastifyInstance, state: BackendSta
     return ok(copy(records.phones));
   });
 
-  app.put('/company/contactInformationPhoneNumber', async (request) => {
+  app.put('/company/contactInformationPhoneNumber', async (request, reply) => {
     const { orgId, records, refused } = company(state, request, 'settings_company');
     if (refused) return refused;
-    const saved = saveList(records, request.body, 'phoneNumber', PHONE, orgId, records.phones);
+    const body = request.body;
+    if (!isRecordList(body)) return fail('The list is missing');
+    const wrong = wrongEntry(body, listEntryMembers('phoneNumber'), 'phone');
+    if (wrong) return badRequest(reply, wrong);
+    const saved = saveList(records, body, 'phoneNumber', PHONE, orgId, records.phones);
     if (typeof saved === 'string') return fail(saved);
     records.phones = saved as CompanyRecords['phones'];
     return ok(copy(records.phones));
@@ -148,10 +215,14 @@ export function registerManagementRoutes(app: FastifyInstance, state: BackendSta
     return ok(copy(records.emails));
   });
 
-  app.put('/company/contactInformationEmailAddress', async (request) => {
+  app.put('/company/contactInformationEmailAddress', async (request, reply) => {
     const { orgId, records, refused } = company(state, request, 'settings_company');
     if (refused) return refused;
-    const saved = saveList(records, request.body, 'emailAddress', EMAIL, orgId, records.emails);
+    const body = request.body;
+    if (!isRecordList(body)) return fail('The list is missing');
+    const wrong = wrongEntry(body, listEntryMembers('emailAddress'), 'e-mail address');
+    if (wrong) return badRequest(reply, wrong);
+    const saved = saveList(records, body, 'emailAddress', EMAIL, orgId, records.emails);
     if (typeof saved === 'string') return fail(saved);
     records.emails = saved as CompanyRecords['emails'];
     return ok(copy(records.emails));
@@ -164,13 +235,14 @@ export function registerManagementRoutes(app: FastifyInstance, state: BackendSta
     return ok(copy(records.billingOptions));
   });
 
-  app.put('/company/billingOptions', async (request) => {
+  app.put('/company/billingOptions', async (request, reply) => {
     const { records, refused } = company(state, request, 'settings_billing');
     if (refused) return refused;
     const body = request.body;
-    if (!isRecord(body) || typeof body['billingMethod'] !== 'boolean') {
-      return fail('The billing method is missing');
-    }
+    if (!isRecord(body)) return fail('The billing method is missing');
+    const wrong = wrongMember(body, billingMembers, 'the billing options');
+    if (wrong) return badRequest(reply, wrong);
+    if (typeof body['billingMethod'] !== 'boolean') return fail('The billing method is missing');
     const needed = body['billingMethod'] ? postalFields : electronicFields;
     if (needed.some((field) => !body[field])) return fail('A mandatory field is empty');
     if (
@@ -191,13 +263,14 @@ export function registerManagementRoutes(app: FastifyInstance, state: BackendSta
     return ok(copy(records.terminals));
   });
 
-  app.put('/company/fleetTerminals', async (request) => {
+  app.put('/company/fleetTerminals', async (request, reply) => {
     const { orgId, records, refused } = company(state, request, 'settings_company');
     if (refused) return refused;
-    if (!Array.isArray(request.body) || !request.body.every(isRecord)) {
-      return fail('The list is missing');
-    }
-    const saved = request.body.map((terminal) => {
+    const body = request.body;
+    if (!isRecordList(body)) return fail('The list is missing');
+    const wrong = wrongEntry(body, terminalMembers, 'terminal');
+    if (wrong) return badRequest(reply, wrong);
+    const saved = body.map((terminal) => {
       const { phoneNumbers: _phones, ...fields } = copy(terminal);
       const id = records.terminals.some((t) => t['id'] === fields['id'])
         ? Number(fields['id'])
@@ -226,18 +299,20 @@ export function registerManagementRoutes(app: FastifyInstance, state: BackendSta
     return ok(copy(records.terminalPhones.filter((phone) => phone.fleetTerminalId === id)));
   });
 
-  app.put('/company/fleetTerminalPhoneNumber', async (request) => {
+  app.put('/company/fleetTerminalPhoneNumber', async (request, reply) => {
     const { records, refused } = company(state, request, 'settings_company');
     if (refused) return refused;
     const body = request.body;
-    if (!Array.isArray(body) || !body.every(isRecord)) return fail('The list is missing');
-    const terminalIds = new Set(body.map((phone) => Number(phone['fleetTerminalId'])));
+    if (!isRecordList(body)) return fail('The list is missing');
+    const wrong = wrongEntry(body, terminalPhoneMembers, 'phone');
+    if (wrong) return badRequest(reply, wrong);
+    const terminalIds = new Set(body.map((phone) => phone['fleetTerminalId'] as number));
     const known = new Set(records.terminalPhones.map((phone) => phone.id));
     const saved = body
       .filter((phone) => text(phone['phoneNumber']) !== '')
       .map((phone) => ({
         id: known.has(Number(phone['id'])) ? Number(phone['id']) : records.nextId++,
-        fleetTerminalId: Number(phone['fleetTerminalId']),
+        fleetTerminalId: phone['fleetTerminalId'] as number,
         phoneNumber: text(phone['phoneNumber']),
       }));
     records.terminalPhones = [
@@ -254,15 +329,24 @@ export function registerManagementRoutes(app: FastifyInstance, state: BackendSta
     return ok(copy(records.categories));
   });
 
-  app.put('/category', async (request) => {
+  app.put('/category', async (request, reply) => {
     const { orgId, records, refused } = company(state, request, 'settings_company');
     if (refused) return refused;
     const body = request.body;
-    if (!Array.isArray(body) || !body.every(isRecord)) return fail('The list is missing');
+    if (!isRecordList(body)) return fail('The list is missing');
+    for (const [index, category] of body.entries()) {
+      const wrong =
+        wrongMember(category, categoryMembers, `category ${index + 1}`) ??
+        wrongEntry(
+          (category['Items'] ?? []) as Record<string, unknown>[],
+          categoryItemMembers,
+          `category ${index + 1} item`,
+        );
+      if (wrong) return badRequest(reply, wrong);
+    }
     const saved = body.map((category) => {
       const id = Number(category['Id']) || records.nextId++;
-      const items = (Array.isArray(category['Items']) ? category['Items'] : [])
-        .filter(isRecord)
+      const items = ((category['Items'] ?? []) as Record<string, unknown>[])
         .filter((item) => text(item['Title']) !== '')
         .map((item) => ({
           Id: Number(item['Id']) || records.nextId++,
@@ -326,6 +410,45 @@ export function registerManagementRoutes(app: FastifyInstance, state: BackendSta
     return ok(Object.keys(records.invoice).length > 0 ? [copy(records.invoice)] : []);
   });
 }
+
+/** What only an administrator changes of a user, as the user records carry it. */
+export const administeredMembers: Record<string, MemberKind> = {
+  ProfileId: 'number',
+  Active: 'boolean',
+  CareerStart: 'string?',
+  EmailFromTransport: 'boolean',
+};
+const newUserMembers: Record<string, MemberKind> = {
+  ...administeredMembers,
+  UserId: 'number?',
+  Username: 'string',
+  FirstName: 'string',
+  LastName: 'string',
+  LanguageId: 'number',
+};
+const newAdminMembers: Record<string, MemberKind> = {
+  Username: 'string',
+  CompanyId: 'number',
+  NewCompanyAdminUsername: 'string',
+};
+const profileMembers: Record<string, MemberKind> = {
+  Id: 'number',
+  Name: 'string',
+  Description: 'string?',
+  Permissions: 'string[]',
+};
+const machineMembers: Record<string, MemberKind> = {
+  MachineKey: 'string',
+  MachineName: 'string',
+  MachineType: 'number',
+  Active: 'boolean',
+  ServiceIntervalId: 'number',
+  TimeZone: 'string',
+  Phone: 'string?',
+  Diagnostics: 'boolean',
+  CloudAddress: 'string?',
+  CloudPassword: 'string?',
+};
 
 /** The profile name whose holders may become the company's superadmin. */
 const ADMINISTRATOR_PROFILE = 'Administrator';
@@ -407,12 +530,14 @@ export function registerAdministrationRoutes(app: FastifyInstance, state: Backen
     return ok(usersOf(state, orgId).map((user) => userInfo(state, user, orgId)));
   });
 
-  app.post('/userinfo', async (request) => {
+  app.post('/userinfo', async (request, reply) => {
     const { account, orgId } = signedIn(state, request);
     const refused = ownsOrRefuses(account, 'settings_users');
     if (refused) return refused;
     const body = request.body;
     if (!isRecord(body)) return fail('The user record is missing');
+    const wrong = wrongMember(body, newUserMembers, 'the user record');
+    if (wrong) return badRequest(reply, wrong);
     const username = text(body['Username']);
     if (!EMAIL.test(username) || !text(body['FirstName']) || !text(body['LastName'])) {
       return fail('Login email, first name and last name are needed');
@@ -470,10 +595,12 @@ export function registerAdministrationRoutes(app: FastifyInstance, state: Backen
     return ok(user ? user.record.Phones.map((phone) => ({ ...phone })) : []);
   });
 
-  app.put('/userinfo/newAdmin', async (request) => {
+  app.put('/userinfo/newAdmin', async (request, reply) => {
     const { account, orgId } = signedIn(state, request);
     const body = request.body;
     if (!isRecord(body)) return fail('The request is missing');
+    const wrong = wrongMember(body, newAdminMembers, 'the request');
+    if (wrong) return badRequest(reply, wrong);
     const target = findUserByName(state.data, text(body['NewCompanyAdminUsername']));
     if (
       !account.record.CompanyAdmin ||
@@ -503,16 +630,18 @@ export function registerAdministrationRoutes(app: FastifyInstance, state: Backen
     return refused ?? ok(permissionTree());
   });
 
-  app.post('/profile', async (request) => {
+  app.post('/profile', async (request, reply) => {
     const { account, orgId } = signedIn(state, request);
     const refused = ownsOrRefuses(account, 'settings_profiles');
     if (refused) return refused;
     const body = request.body;
     const profiles = profilesOf(state, orgId);
+    const wrong = isRecord(body) ? wrongMember(body, profileMembers, 'the profile') : null;
+    if (wrong) return badRequest(reply, wrong);
     if (!isRecord(body) || !text(body['Name'])) return fail('The profile name is missing');
     if (profiles.some((p) => p.Name === text(body['Name']))) return fail('The name is taken');
     const held = new Set(account.permissions);
-    const asked = Array.isArray(body['Permissions']) ? body['Permissions'].map(String) : [];
+    const asked = (body['Permissions'] ?? []) as string[];
     if (asked.some((id) => !held.has(id))) return fail('A permission you do not hold');
     const profile: AccessProfile = {
       Id: Math.max(0, ...state.data.organisations.flatMap((o) => o.profiles.map((p) => p.Id))) + 1,
@@ -526,11 +655,13 @@ export function registerAdministrationRoutes(app: FastifyInstance, state: Backen
     return ok(profile);
   });
 
-  app.post('/updateprofile', async (request) => {
+  app.post('/updateprofile', async (request, reply) => {
     const { account, orgId } = signedIn(state, request);
     const refused = ownsOrRefuses(account, 'settings_profiles');
     if (refused) return refused;
     const body = request.body;
+    const wrong = isRecord(body) ? wrongMember(body, profileMembers, 'the profile') : null;
+    if (wrong) return badRequest(reply, wrong);
     const profiles = profilesOf(state, orgId);
     const profile = isRecord(body) ? profiles.find((p) => p.Id === body['Id']) : undefined;
     if (!isRecord(body) || !profile) return fail('Unknown profile');
@@ -539,7 +670,7 @@ export function registerAdministrationRoutes(app: FastifyInstance, state: Backen
     if (!name || profiles.some((p) => p !== profile && p.Name === name)) {
       return fail('The name is empty or taken');
     }
-    const asked = Array.isArray(body['Permissions']) ? body['Permissions'].map(String) : [];
+    const asked = (body['Permissions'] ?? []) as string[];
     // Nobody grants what they do not hold; what the profile had already stays.
     const allowed = new Set([...account.permissions, ...profile.Permissions]);
     if (asked.some((id) => !allowed.has(id))) return fail('A permission you do not hold');
@@ -588,27 +719,32 @@ export function registerAdministrationRoutes(app: FastifyInstance, state: Backen
 
   app.get('/machine/serviceIntervals', async () => ok(serviceIntervals));
 
-  app.post('/Machine', async (request) => {
+  app.post('/Machine', async (request, reply) => {
     const { records, refused } = company(state, request, 'settings_machine');
     if (refused) return refused;
     const body = request.body;
+    const wrong = isRecord(body) ? wrongMember(body, machineMembers, 'the machine') : null;
+    if (wrong) return badRequest(reply, wrong);
     const machine = isRecord(body)
       ? records.machines.find((m) => m.MachineKey === body['MachineKey'])
       : undefined;
     if (!isRecord(body) || !machine) return fail('Unknown machine');
     if (!text(body['MachineName'])) return fail('The machine name is missing');
-    if (![1, 2, 3, 4, 5].includes(Number(body['MachineType']))) return fail('Invalid MachineType');
+    if (![1, 2, 3, 4, 5].includes(body['MachineType'] as number))
+      return fail('Invalid MachineType');
     if (!serviceIntervals.some((interval) => interval.id === body['ServiceIntervalId'])) {
       return fail('Invalid ServiceIntervalId');
     }
+    const zone = body['TimeZone'] ?? machine.TimeZone;
+    if (!timezoneNames.includes(zone as string)) return fail('Invalid TimeZone');
     const phone = text(body['Phone']);
     if (phone && !PHONE.test(phone)) return fail('Invalid Phone');
     Object.assign(machine, {
       MachineName: text(body['MachineName']),
-      MachineType: Number(body['MachineType']),
+      MachineType: body['MachineType'],
       Active: body['Active'] === true,
       ServiceIntervalId: body['ServiceIntervalId'],
-      TimeZone: text(body['TimeZone']),
+      TimeZone: zone,
       Phone: phone,
       Diagnostics: body['Diagnostics'] === true,
       CloudAddress: text(body['CloudAddress']),

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { signedIn } from '../auth';
+import { timezoneNames } from '../data/reference';
 import type { SampleData } from '../data/sample';
 import { badRequest, fail, ok } from '../envelope';
 import { type MemberKind, isRecord, wrongMember } from '../http';
@@ -48,6 +49,7 @@ const settingMembers: Record<string, MemberKind> = {
 const choices: Record<string, readonly unknown[]> = {
   MeasurementTrunkThickness: [0, 1],
   Unit: [1],
+  Timezone: timezoneNames,
   Clock: [0, 1],
   Currency: [0],
 };
