@@ -318,6 +318,46 @@ test.describe('remote desktop', () => {
       await expect(page.locator('#desktop')).toBeHidden();
     });
 
+    // An aborted request the browser asks again; a chunk that does not parse it holds as failed, so that
+    // only a new page loads it, and that page asks the notice again.
+    for (const [how, notices] of [
+      ['aborted', 1],
+      ['cut off', 2],
+    ] as const) {
+      test(`when the viewer kit's chunk is ${how} once: the restart loads it and connects`, async ({
+        page,
+        vnc,
+        dialogs,
+      }) => {
+        // The kit's own chunk, told by a text of its own.
+        let spoilt: string | null = null;
+        await page.route(/\/chunk-[A-Z0-9]+\.js(\?.*)?$/, async (route) => {
+          const answer = await route.fetch();
+          const body = await answer.text();
+          if (spoilt !== null || !body.includes('unsupported noVNC build')) {
+            await route.fulfill({ response: answer, body });
+            return;
+          }
+          spoilt = route.request().url();
+          await (how === 'aborted'
+            ? route.abort()
+            : route.fulfill({ contentType: 'text/javascript', body: 'export const cut = (' }));
+        });
+        await openViewer(page);
+        await expect(page.locator('#statusTitle')).toHaveText(
+          "Check MaravoPC's Remote Desktop Server settings",
+        );
+        await expect(page.locator('#statusContent')).not.toBeEmpty();
+        expect(spoilt).toMatch(/\/chunk-[A-Z0-9]+\.js$/);
+        await expect(page.locator('#desktop')).toBeHidden();
+        await page.screenshot({ path: `test-results/remote-desktop-kit-${notices}.png` });
+
+        await page.locator('#connectBtn', { hasText: 'Start-up' }).click();
+        await connected(page, vnc);
+        expect(dialogs).toEqual(Array(notices).fill(expect.stringContaining(NOTICE)));
+      });
+    }
+
     test('when a credential request fails', async ({ page, backend, vnc }) => {
       await backend.rule({ path: '/api/v1/getViewer', status: 404, times: 1 });
       await openViewer(page);

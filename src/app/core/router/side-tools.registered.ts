@@ -1,3 +1,4 @@
+import { importChunk } from './chunk-loading';
 import { ExtModuleDefinition } from './ext-module.types';
 
 /** The rows of the usage monitor and the feedback board, for builds that register them. */
@@ -28,7 +29,10 @@ export const sideToolModules: readonly ExtModuleDefinition[] = [
         views: [{ viewName: '', templateUrl: 'monitorReport', controller: 'monitor.report' }],
       },
     ],
-    load: () => import('../../ext_modules/monitor/monitor.module').then((m) => m.featureModule),
+    load: () =>
+      importChunk(() => import('../../ext_modules/monitor/monitor.module')).then(
+        (m) => m.featureModule,
+      ),
   },
   {
     moduleName: 'Feedback',
@@ -48,6 +52,9 @@ export const sideToolModules: readonly ExtModuleDefinition[] = [
         views: [{ viewName: '', templateUrl: 'feedback', controller: 'feedback.index' }],
       },
     ],
-    load: () => import('../../ext_modules/feedback/feedback.module').then((m) => m.featureModule),
+    load: () =>
+      importChunk(() => import('../../ext_modules/feedback/feedback.module')).then(
+        (m) => m.featureModule,
+      ),
   },
 ];

@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { StaleChunkError, reloadForStaleChunk } from '../../../core/router/chunk-loading';
 import { UtilService } from '../../../core/util.service';
 import { RemoteDesktopService } from '../remote-desktop.service';
 import { RemoteDesktopKitSetUp, VNC_KIT } from '../remote-desktop.kit';
@@ -250,7 +251,12 @@ export class RemoteDesktopComponent implements ViewerPage, AfterViewInit, OnDest
     if (entry !== this.entry) {
       return;
     }
-    this.statusDialog = new StatusDialog(this, this.requests, machineKey);
+    this.statusDialog = new StatusDialog(
+      this,
+      this.requests,
+      machineKey,
+      () => void this.createApp(entry),
+    );
     // The notice waits for the page to show in the user's language.
     setTimeout(() => this.confirmDisclaimer(entry));
   }
@@ -269,13 +275,26 @@ export class RemoteDesktopComponent implements ViewerPage, AfterViewInit, OnDest
     this.closeTimer = setInterval(() => window.close(), CLOSE_RETRY_MS);
   }
 
+  /** Loads the kit and makes the page controller; the restart after a failed load comes back here. */
   private async createApp(entry: number): Promise<void> {
-    const statusDialog = this.statusDialog!;
+    const statusDialog = this.statusDialog;
+    if (entry !== this.entry || !statusDialog || this.app) {
+      return;
+    }
+    statusDialog.starting();
     let kit;
     try {
       kit = await this.loadKit();
     } catch (error) {
+      if (entry !== this.entry) {
+        return;
+      }
+      // A kit chunk that the browser holds as failed loads only in a new page, which asks the notice again.
+      if (error instanceof StaleChunkError && (await reloadForStaleChunk(null))) {
+        return;
+      }
       if (entry === this.entry) {
+        console.error(error);
         statusDialog.reportError(errorMessage(error));
       }
       return;

@@ -14,10 +14,15 @@ export class StatusDialog {
   /** Set once the page controller exists. */
   app: ConnectTarget | null = null;
 
+  /**
+   * `startUp` makes the page controller again; the restart runs it while there is none, after the
+   * controller could not be made (its kit did not load).
+   */
   constructor(
     private readonly page: ViewerPage,
     private readonly requests: CredentialRequests,
     private readonly machineKey: string,
+    private readonly startUp: () => void = () => undefined,
   ) {}
 
   show(restart: boolean): void {
@@ -29,7 +34,11 @@ export class StatusDialog {
       this.page.connectBtnText.set('RemoteDesktopStartup');
       this.page.connectAction = () => {
         try {
-          this.app?.setupDesktopViewer();
+          if (this.app) {
+            this.app.setupDesktopViewer();
+          } else {
+            this.startUp();
+          }
         } catch (error) {
           this.setStatus('Error', errorMessage(error));
         }
@@ -39,6 +48,14 @@ export class StatusDialog {
       this.page.connectAction = () => void this.connectClicked();
       void this.connectClicked();
     }
+  }
+
+  /** While the page controller is being made: "connecting", and no button to press twice. */
+  starting(): void {
+    this.page.containerShown.set(true);
+    this.page.connectBtnFrameShown.set(false);
+    this.page.connectAction = null;
+    this.setStatus('', 'RemoteDesktopConnectingMachine');
   }
 
   hide(): void {
