@@ -1,23 +1,16 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ANNA, EVA, bearer, newServer, signIn } from './support';
+import { ANNA, EVA, bearer, signIn, signedInServer } from './support';
 
 const PIA = 'pia.lehto@zantrel.example';
 
-let app: FastifyInstance;
-let eva: string;
-beforeEach(async () => {
-  app = await newServer();
-  eva = await signIn(app, EVA);
-});
-afterEach(() => app.close());
+const session = signedInServer(EVA);
 
 async function call(method: 'GET' | 'PUT' | 'POST' | 'DELETE', url: string, payload?: unknown) {
-  const response = await app.inject({
+  const response = await session.app.inject({
     method,
     url: '/api/v1/' + url,
-    headers: bearer(eva),
+    headers: bearer(session.token),
     payload: payload as object | undefined,
   });
   expect(response.statusCode).toBe(200);
@@ -91,14 +84,14 @@ describe('customers', () => {
   });
 
   it('answers Access denied to a user without the tab’s permission', async () => {
-    const response = await app.inject({
+    const response = await session.app.inject({
       method: 'GET',
       url: '/api/v1/customer',
-      headers: bearer(await signIn(app, ANNA)),
+      headers: bearer(await signIn(session.app, ANNA)),
     });
     expect(response.json()).toMatchObject({ Success: false, Message: 'Access denied' });
-    const pia = await signIn(app, PIA);
-    const own = await app.inject({
+    const pia = await signIn(session.app, PIA);
+    const own = await session.app.inject({
       method: 'GET',
       url: '/api/v1/accountOrder/state?accountOrderState=new',
       headers: bearer(pia),

@@ -1,24 +1,17 @@
-import type { FastifyInstance } from 'fastify';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { ANNA, EVA, KRISTJAN, MIKKO, apiCall, newServer, signIn } from './support';
+import { ANNA, EVA, KRISTJAN, MIKKO, apiCall, signIn, signedInServer } from './support';
 
-let app: FastifyInstance;
-let eva: string;
-beforeEach(async () => {
-  app = await newServer();
-  eva = await signIn(app, EVA);
-});
-afterEach(() => app.close());
+const session = signedInServer(EVA);
 
 /** A call that must answer 200; resolves with the envelope. */
 async function call(
   method: 'GET' | 'PUT' | 'POST' | 'DELETE',
   url: string,
   payload?: object,
-  token = eva,
+  token = session.token,
 ) {
-  const { status, body } = await apiCall(app, token, method, url, payload);
+  const { status, body } = await apiCall(session.app, token, method, url, payload);
   if (status !== 200) throw new Error(`${method} ${url}: ${status}`);
   return body;
 }
@@ -100,7 +93,7 @@ describe('news', () => {
     expect(saved.Success).toBe(true);
     expect(saved.Data).not.toHaveProperty('raw_PublishDate');
     const [anna, mikko, kristjan] = await Promise.all(
-      [ANNA, MIKKO, KRISTJAN].map((u) => signIn(app, u)),
+      [ANNA, MIKKO, KRISTJAN].map((u) => signIn(session.app, u)),
     );
     expect(await headers(anna)).toContain('Spring sale');
     expect(await headers(mikko)).toContain('Kevätale');
@@ -111,14 +104,14 @@ describe('news', () => {
 
   it('hides an article outside its validity and follows an update', async () => {
     const saved = (await call('POST', 'customernews/post', article())).Data;
-    const anna = await signIn(app, ANNA);
+    const anna = await signIn(session.app, ANNA);
     await call('PUT', 'customernews/put', {
       ...saved,
       ExpirationDate: new Date(Date.now() - 60000).toISOString(),
     });
     expect(await headers(anna)).not.toContain('Spring sale');
     await call('PUT', 'customernews/put', article({ Id: saved.Id, PublishCountries: [ESTONIA] }));
-    expect(await headers(await signIn(app, KRISTJAN))).toContain('Spring sale');
+    expect(await headers(await signIn(session.app, KRISTJAN))).toContain('Spring sale');
   });
 
   it('follows the country the company has moved to', async () => {
@@ -133,7 +126,7 @@ describe('news', () => {
         ],
       }),
     );
-    const anna = await signIn(app, ANNA);
+    const anna = await signIn(session.app, ANNA);
     await call('PUT', 'company/contactInformation', { countryId: ESTONIA }, anna);
     expect(await headers(anna)).toContain('Estonian fair');
     expect(await headers(anna)).not.toContain('Spring sale');

@@ -1,4 +1,4 @@
-import { Injectable, Provider, effect, inject } from '@angular/core';
+import { Injectable, Provider, Type, effect, inject } from '@angular/core';
 import { DateAdapter, MAT_DATE_FORMATS } from '@angular/material/core';
 import { DateFnsAdapter, MAT_DATE_FNS_FORMATS } from '@angular/material-date-fns-adapter';
 
@@ -24,12 +24,14 @@ export class WidgetDateAdapter extends DateFnsAdapter {
 }
 
 /**
- * The providers of a page with date widgets. The start-up leaves them out, so that the widget kit stays
- * out of the first download.
+ * The providers of a page with date widgets, with `adapter` where the page's calendars need their own
+ * rules. The start-up leaves them out, so that the widget kit stays out of the first download.
  */
-export function provideWidgetDates(): Provider[] {
+export function provideWidgetDates(
+  adapter: Type<WidgetDateAdapter> = WidgetDateAdapter,
+): Provider[] {
   return [
-    { provide: DateAdapter, useClass: WidgetDateAdapter },
+    { provide: DateAdapter, useClass: adapter },
     { provide: MAT_DATE_FORMATS, useValue: MAT_DATE_FNS_FORMATS },
   ];
 }

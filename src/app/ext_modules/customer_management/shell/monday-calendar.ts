@@ -1,5 +1,4 @@
 import { Injectable, Provider } from '@angular/core';
-import { DateAdapter } from '@angular/material/core';
 
 import { WidgetDateAdapter, provideWidgetDates } from '../../../shared/dates/widget-dates';
 
@@ -12,7 +11,4 @@ export class MondayFirstDateAdapter extends WidgetDateAdapter {
 }
 
 /** For a screen whose calendars begin weeks on Monday. */
-export const mondayFirstCalendar: Provider[] = [
-  ...provideWidgetDates(),
-  { provide: DateAdapter, useClass: MondayFirstDateAdapter },
-];
+export const mondayFirstCalendar: Provider[] = provideWidgetDates(MondayFirstDateAdapter);
