@@ -16,6 +16,8 @@ import { format, isValid, parse } from 'date-fns';
 import { UserService } from '../../../../core/session/user.service';
 import { EchartsDirective } from '../../../../shared/charts';
 import { Latest } from '../../../../shared/services/latest';
+import { DialogDirective, bodyClass } from '../../../../shared/components/dialog/dialog.directive';
+import { MenuSelectDirective } from '../../../../shared/components/menu-select/menu-select.directive';
 import {
   BarChart,
   avgVolumeRows,
@@ -84,6 +86,8 @@ function body<T>(request: Promise<HttpResponse<T>>): Promise<T | null> {
   selector: 'z-report-dashboard',
   imports: [
     TranslatePipe,
+    MenuSelectDirective,
+    DialogDirective,
     EchartsDirective,
     GaugeTileComponent,
     TimelineSelectorComponent,
@@ -102,6 +106,7 @@ export class DashboardComponent {
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  protected readonly applicationsOpen = bodyClass(APPLICATIONS_OPEN);
 
   protected readonly username = this.users.userIdentity.username;
   protected readonly views = VIEWS;
@@ -309,10 +314,7 @@ export class DashboardComponent {
   }
 
   /** A choice is not kept: the menu shows the user's name again; only "Log out" acts. */
-  protected chooseAccount(event: Event): void {
-    const select = event.target as HTMLSelectElement;
-    const value = select.value;
-    select.value = '';
+  protected chooseAccount(value: string): void {
     if (value === 'log_out') {
       void this.users.logout();
     }
