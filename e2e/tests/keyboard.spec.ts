@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ANNA, JONAS, expect, signIn, signInTo, submitSignIn, test } from '../fixtures';
+import { EVERYTHING, openFleetMap } from './fleet_management/fleet-page';
 
 const KRISTJAN = 'kristjan.tamm@kask.example';
 
@@ -211,15 +212,23 @@ test.describe('the my-account and about popups', () => {
   }) => {
     await signIn(page, ANNA);
     await page.goto('/#/fleetManagement');
-    const machines = page.locator('.list_button.machines');
-    await machines.click();
-    const list = page.locator('.list_panel, .object_list').first();
+    const list = page.locator('.list_container');
+    if (!(await list.isVisible())) await page.locator('.list_button.machines').click();
     await expect(list).toBeVisible();
+    await page.locator('#account_menu').focus();
     await page.locator('#account_menu').selectOption('1');
     await expect(page.locator('.my_account_popup')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.locator('.my_account_popup')).toBeHidden();
     await expect(list).toBeVisible();
+    // With no popup open the screen's own rule takes Esc (outside the menu, a field): its topmost
+    // panel closes.
+    await expect(page.locator('#account_menu')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(list).toBeVisible();
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Escape');
+    await expect(list).toBeHidden();
   });
 });
 
@@ -251,5 +260,65 @@ test.describe('the feature modules’ popups', () => {
     await page.goBack();
     await expect(page).toHaveURL(/#\/management\/general$/);
     await expect(popup).toHaveCount(0);
+  });
+});
+
+test.describe('the fleet map by keyboard', () => {
+  test('the objects are reached through the lists, not through the markers', async ({ page }) => {
+    await openFleetMap(page, EVERYTHING);
+    const map = page.getByRole('region', { name: 'Map' });
+    await expect(map).toHaveAccessibleDescription(/Work areas.*Machines.*Operators/);
+    await expect(page.locator('.map_object').first()).toBeVisible();
+    const markerStops = await page
+      .locator('.leaflet-marker-pane')
+      .evaluate(
+        (pane) =>
+          Array.from(pane.querySelectorAll<HTMLElement>('*')).filter(
+            (element) => element.tabIndex >= 0,
+          ).length,
+      );
+    expect(markerStops).toBe(0);
+
+    const machines = page.locator('.list_button.machines');
+    if (!(await page.locator('.list_container').isVisible())) {
+      await machines.focus();
+      await page.keyboard.press('Enter');
+    }
+    await page.locator('.search_input').focus();
+    let reached = '';
+    for (let press = 0; press < 6 && !reached; press++) {
+      await page.keyboard.press('Tab');
+      reached = await page.evaluate(() =>
+        document.activeElement?.classList.contains('entry_text')
+          ? (document.activeElement.querySelector('.entry_name')?.textContent ?? '').trim()
+          : '',
+      );
+    }
+    expect(reached).not.toBe('');
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.fleet_page')).toHaveClass(/\bobject_panel-open\b/);
+    await expect(page.locator('.object_panel')).toContainText(reached);
+  });
+
+  test('the scheduler’s bookings open from its table, and Esc gives the focus back', async ({
+    page,
+  }) => {
+    await openFleetMap(page, EVERYTHING);
+    await page.locator('.scheduler_button').focus();
+    await page.keyboard.press('Enter');
+    const scheduler = page.locator('.scheduler_panel');
+    await expect(scheduler).toBeVisible();
+    await scheduler.locator('.mode_tabs .mode_table').focus();
+    await page.keyboard.press('Enter');
+    const status = scheduler.locator('.scheduler_table tbody tr .status_indicator').first();
+    await expect(status).toHaveAccessibleName(/^Status: \S/);
+    await status.focus();
+    await page.keyboard.press('Enter');
+    const popup = page.locator('.transport_item');
+    await expect(popup).toBeVisible();
+    await expect.poll(async () => (await focusIn(page, '.transport_item')).inside).toBe(true);
+    await page.keyboard.press('Escape');
+    await expect(popup).toHaveCount(0);
+    await expect(status).toBeFocused();
   });
 });
