@@ -18,8 +18,6 @@ type AboutTab = 'about_about-open' | 'about_privacy-open' | 'about_credits-open'
     <div
       class="about_popup popup"
       [class]="tab()"
-      role="dialog"
-      aria-modal="true"
       [attr.aria-label]="'About' | translate"
       [zDialog]="opened()"
       zDialogOutsideCloses

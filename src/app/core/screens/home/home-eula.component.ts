@@ -24,8 +24,6 @@ export function isHeadingLine(line: string, index: number): boolean {
   template: `
     <div
       class="home_eula_window"
-      role="dialog"
-      aria-modal="true"
       [attr.aria-label]="'EULA' | translate"
       [zDialog]="opened()"
       zDialogInert

@@ -18,8 +18,6 @@ import { CloseButtonComponent } from '../../components/close-button.component';
     <div
       id="velmora-dialog"
       [class.visible]="visible()"
-      role="dialog"
-      aria-modal="true"
       aria-labelledby="velmora_dialog_title"
       [zDialog]="visible()"
       (zDialogClose)="visible.set(false)"

@@ -16,6 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
+import { DialogDirective } from '../../../shared/components/dialog/dialog.directive';
 import { InputCorrectionsDirective } from '../../../shared/components/input-corrections/input-corrections.directive';
 import { ResponseEnvelope } from '../../http/response-envelope';
 import { RootScope } from '../../root-scope.service';
@@ -56,6 +57,7 @@ function emailControl(value = '') {
     CheckboxComponent,
     InputCorrectionsDirective,
     AccountOrderPanelComponent,
+    DialogDirective,
   ],
   providers: [AccountOrderService, RememberLoginService],
   templateUrl: './login.component.html',

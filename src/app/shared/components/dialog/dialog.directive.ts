@@ -60,7 +60,7 @@ function onKeydown(event: KeyboardEvent): void {
  */
 @Directive({
   selector: '[zDialog]',
-  host: { tabindex: '-1', '(focusin)': 'noteFocus($event)' },
+  host: { role: 'dialog', 'aria-modal': 'true', tabindex: '-1', '(focusin)': 'noteFocus($event)' },
 })
 export class DialogDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;

@@ -79,8 +79,6 @@ const SWITCHER_TILES: readonly SwitcherTile[] = [
       ></div>
       <nav
         class="applications_popup"
-        role="dialog"
-        aria-modal="true"
         aria-label="Applications"
         [zDialog]="switcherOpen()"
         (zDialogClose)="closeSwitcher()"
