@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -18,6 +17,7 @@ import { PagerButtonsComponent } from '../list-tools/pager-buttons.component';
 import { SortSelectComponent } from '../list-tools/sort-select.component';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
 import { CompanyChoice, companyChoices } from './machine-list';
+import { SafeDatePipe } from '../../../shared/pipes/safe-date.pipe';
 
 const MACHINE_SORTS = [
   { name: 'Company a-z', key: 'Company' },
@@ -52,7 +52,7 @@ export function machineFilter(filter: MachineFilter) {
   selector: 'z-machines-tab',
   imports: [
     TranslatePipe,
-    DatePipe,
+    SafeDatePipe,
     FilterFieldComponent,
     SortSelectComponent,
     PagerButtonsComponent,

@@ -232,7 +232,8 @@ export class FleetService {
   navigateTo(lat: number, lng: number): void {
     const handOver = navigationHandOver(this.bridge?.device?.platform, lat, lng, this.navigation);
     if (handOver.kind === 'window') {
-      window.open(handOver.url, handOver.target);
+      // The directions page gets no handle on this window; the phone's own maps app needs none.
+      window.open(handOver.url, handOver.target, handOver.target === '_blank' ? 'noopener' : '');
       return;
     }
     const failed = () => window.alert('Failed to open URL via Android Intent');

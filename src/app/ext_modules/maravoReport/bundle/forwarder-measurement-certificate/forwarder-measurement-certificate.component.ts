@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
+import { DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,12 +11,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UtilService } from '../../../../core/util.service';
 import { LoadCertificate, OperatorSummary, certificateTotals, loadRows } from './load-certificate';
+import { SafeDatePipe } from '../../../../shared/pipes/safe-date.pipe';
 
 /** The printable load certificate of a forwarder work area. Its rules print with it, unscoped. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'forwarder-measurement-certificate',
-  imports: [DatePipe, DecimalPipe, TranslatePipe],
+  imports: [SafeDatePipe, DecimalPipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './forwarder-measurement-certificate.component.html',

@@ -1,5 +1,5 @@
 /* eslint-disable @angular-eslint/no-input-rename -- pages write the attribute names that this system has always used */
-import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -42,6 +42,7 @@ import type {
 } from '../workarea-progression.types';
 import { WorkareaReportAssortmentsSectionComponent } from '../workarea-report-assortments-section/workarea-report-assortments-section.component';
 import { WorkareaReportChartComponent } from '../workarea-report-chart/workarea-report-chart.component';
+import { SafeDatePipe } from '../../../../shared/pipes/safe-date.pipe';
 
 /**
  * The progression report of one work area for a period: the chart against the estimate, the
@@ -52,7 +53,7 @@ import { WorkareaReportChartComponent } from '../workarea-report-chart/workarea-
   // eslint-disable-next-line @angular-eslint/component-selector -- the element names pages have always used
   selector: 'items-report-container',
   imports: [
-    DatePipe,
+    SafeDatePipe,
     DecimalPipe,
     NgTemplateOutlet,
     TranslatePipe,
