@@ -1,5 +1,6 @@
 import { format, startOfHour } from 'date-fns';
 
+import { finiteOrNull } from '../../core/http/answer-rows';
 import type { ChartOption } from '../../shared/charts';
 import { escapeHtml, tooltipValue } from '../../shared/charts/tooltip-text';
 import { SessionCountSample, UsageReportItem } from './monitor.types';
@@ -93,7 +94,11 @@ export function reportChartOptions(items: readonly UsageReportItem[]): ChartOpti
       data: items.map((item) => item.Name),
     },
     series: [
-      { type: 'bar', data: items.map((item) => item.Value), itemStyle: { color: '#5b9bd5' } },
+      {
+        type: 'bar',
+        data: items.map((item) => finiteOrNull(item.Value)),
+        itemStyle: { color: '#5b9bd5' },
+      },
     ],
   };
 }

@@ -119,7 +119,7 @@ export class MonitorDashboardComponent {
       sessions.map((session) => ({
         ...session,
         device: parseUserAgent(session.Device),
-        app: this.service.loadAppNameFromUrl(session.CurrentView),
+        app: session.LogoutTime ? '' : this.service.loadAppNameFromUrl(session.CurrentView),
       })),
     );
     this.sessionsLoaded = true;
