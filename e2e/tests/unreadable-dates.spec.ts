@@ -3,11 +3,15 @@ import { Page, Route } from '@playwright/test';
 import { ANNA, expect, signIn, test } from '../fixtures';
 import { EVA, openTool, signInWithTools } from '../side-tools';
 
+type Rows = Record<string, unknown>[];
+// The answers' shapes differ by screen; each case says where its rows are.
+type Body = { Data: Rows } & Rows;
+
 /** Answers the request with its real answer, one date of its first row replaced by `text`. */
-function firstRowDate(field: string, text: string, rowsOf: (body: any) => any[]) {
+function firstRowDate(field: string, text: string, rowsOf: (body: Body) => Rows) {
   return async (route: Route) => {
     const response = await route.fetch();
-    const body = await response.json();
+    const body = (await response.json()) as Body;
     rowsOf(body)[0][field] = text;
     await route.fulfill({ response, json: body });
   };
@@ -17,7 +21,7 @@ interface Case {
   screen: string;
   answer: string;
   field: string;
-  rowsOf: (body: any) => any[];
+  rowsOf: (body: Body) => Rows;
   open: (page: Page) => Promise<void>;
   /** The row that carries the odd date, and a text of it besides the date. */
   row: (page: Page) => ReturnType<Page['locator']>;
