@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { recordsOf } from '../../core/http/answer-rows';
 import { QueryValue, pathSegment } from '../../core/http/query';
 import { ResponseEnvelope } from '../../core/http/response-envelope';
 import { restServicesUrl } from '../../core/start-up/app-constants';
@@ -21,10 +22,12 @@ import type {
   MeasurementWorkArea,
   MonthlyMachineProduction,
   MonthlyTotal,
+  OperatorShift,
   OperatorShiftReport,
   PeriodValue,
   ReportOperator,
   ReportWorkArea,
+  SubShift,
   SubShiftsAnswer,
   TextValueItem,
   ValuesAnswer,
@@ -242,7 +245,7 @@ export class MaravoReportService {
         'report/mom/operators',
         this.period(from, to),
       );
-      return answer?.Data;
+      return recordsOf<ReportOperator>(answer?.Data, 'Operators');
     },
     getOperatorShifts: (
       operatorId: string | number,
@@ -256,9 +259,10 @@ export class MaravoReportService {
             this.period(startDate, endDate),
           );
           const data = this.required(answer);
-          const shifts = data.Shifts;
-          const names = await this.getMachineNames((shifts ?? []).map((shift) => shift.MachineId));
-          shifts?.forEach((shift) => (shift.MachineName = names.get(shift.MachineId ?? '')));
+          const shifts = recordsOf<OperatorShift>(data.Shifts, 'Shifts');
+          data.Shifts = shifts;
+          const names = await this.getMachineNames(shifts.map((shift) => shift.MachineId));
+          shifts.forEach((shift) => (shift.MachineName = names.get(shift.MachineId ?? '')));
           return data;
         })(),
       ),
@@ -273,7 +277,8 @@ export class MaravoReportService {
             ),
           );
           const data = this.required(answer);
-          const subShifts = data.SubShifts ?? [];
+          const subShifts = recordsOf<SubShift>(data.SubShifts, 'Sub-shifts');
+          data.SubShifts = subShifts;
           const names = await this.getMachineNames(subShifts.map((entry) => entry.MachineId));
           subShifts.forEach((entry) => (entry.MachineName = names.get(entry.MachineId ?? '')));
           return data;

@@ -118,9 +118,24 @@ export class ItemsReportContainerComponent {
   constructor() {
     effect(() => {
       const workArea = this.workArea();
-      untracked(() => (workArea ? this.load(workArea) : this.loads.cancel()));
+      untracked(() => {
+        this.clear();
+        if (workArea) {
+          this.load(workArea);
+        } else {
+          this.loads.cancel();
+        }
+      });
     });
     inject(DestroyRef).onDestroy(() => this.loads.cancel());
+  }
+
+  /** What was shown belongs to the work area before: a failed answer must not leave it standing. */
+  private clear(): void {
+    this.progression.set(null);
+    this.completion.set(null);
+    this.production.set(null);
+    this.operatorAssortments.set(null);
   }
 
   private load(workArea: ProgressionWorkArea): void {
@@ -133,7 +148,7 @@ export class ItemsReportContainerComponent {
         (value) => {
           if (this.loads.isCurrent(token)) apply(value);
         },
-        // The block keeps what it showed; the others fill as their answers arrive.
+        // The block stays empty; the others fill as their answers arrive.
         (error: unknown) => console.error('The work-area ' + name + ' could not be loaded', error),
       );
     void store('progression', this.service.getProgression(...key), (value) =>
