@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
-import { recordsOf } from '../../core/http/answer-rows';
+import { finiteOrNull, recordsOf } from '../../core/http/answer-rows';
 import { QueryValue, pathSegment } from '../../core/http/query';
 import { ResponseEnvelope } from '../../core/http/response-envelope';
 import { restServicesUrl } from '../../core/start-up/app-constants';
@@ -65,8 +65,17 @@ export class MaravoReportService {
   private readonly shaping = inject(ProductionReportShapingService);
   private readonly api = inject(restServicesUrl) + '/api/v1/';
 
-  getWorkAreas(from: PeriodValue, to: PeriodValue): RawAnswer<ReportWorkArea[]> {
-    return this.get('workarea_reportview', this.period(from, to));
+  /** The work areas that are records; a completion that is no number counts as missing. */
+  async getWorkAreas(from: PeriodValue, to: PeriodValue): RawAnswer<ReportWorkArea[]> {
+    const answer = await this.get<ReportWorkArea[]>('workarea_reportview', this.period(from, to));
+    if (!answer || answer.Success === false) {
+      return answer;
+    }
+    const areas = recordsOf<ReportWorkArea>(answer.Data, 'Work areas').map((area) => ({
+      ...area,
+      CompletedStatus: finiteOrNull(area.CompletedStatus),
+    }));
+    return { ...answer, Data: areas };
   }
 
   getFullMachines(from: PeriodValue, to: PeriodValue): RawAnswer<unknown[]> {
@@ -204,8 +213,15 @@ export class MaravoReportService {
   };
 
   readonly comparisonReport = {
-    getComparisonReportData: (from: PeriodValue, to: PeriodValue): RawAnswer<ComparisonRow[]> =>
-      this.get('comparisonReport', this.period(from, to)),
+    getComparisonReportData: async (
+      from: PeriodValue,
+      to: PeriodValue,
+    ): RawAnswer<ComparisonRow[]> => {
+      const answer = await this.get<ComparisonRow[]>('comparisonReport', this.period(from, to));
+      return (
+        answer && { ...answer, Data: recordsOf<ComparisonRow>(answer.Data, 'Comparison rows') }
+      );
+    },
   };
 
   readonly consumptionReport = {
