@@ -94,6 +94,28 @@ test.describe('report screen', () => {
     });
   }
 
+  test('a null work area and a completion that is no number cost only themselves', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('**/api/v1/workarea_reportview?**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const areas = body.Data;
+      const south = areas.find((area: { Name?: string }) => area.Name === 'kuusikko south');
+      south.CompletedStatus = 'n/a';
+      await route.fulfill({ response, json: { ...body, Data: [null, ...areas] } });
+    });
+    await openReports(page);
+    await chapter(page, 'Items').click();
+    await expect(rowNames(page, 'work_area_list')).toHaveCount(5);
+    const south = page.locator('.work_area_list .object_row', { hasText: 'kuusikko south' });
+    await expect(south).toContainText('--');
+    await page.locator('.workarea_sort').selectOption({ label: 'Production %' });
+    await expect(rowNames(page, 'work_area_list')).toHaveCount(5);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('filters, searches and sorts the work areas and the operators', async ({ page }) => {
     await openReports(page);
     await chapter(page, 'Items').click();
@@ -385,6 +407,78 @@ test.describe('report charts and the comparison grid', () => {
     expect((await bars(page)).names).toEqual(shown);
   });
 
+  test('a failed load never draws the answer of an earlier range; the order button reads the bars', async ({
+    page,
+    backend,
+  }) => {
+    await openReports(page);
+    await chapter(page, 'Production').click();
+    await page.locator('.report_item[data-report="machine_m3"]').click();
+    const march = await bars(page);
+    await expect(page.locator('.graph_sorting')).toHaveText('Ascending');
+
+    // A failed reorder keeps the bars and the button's text with them.
+    await backend.rule({
+      path: '/api/v1/productionReport/machineProduction',
+      status: 404,
+      times: 1,
+    });
+    await page.locator('.graph_sorting').click();
+    await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+    expect(await bars(page)).toEqual(march);
+    await expect(page.locator('.graph_sorting')).toHaveText('Ascending');
+    await page.locator('.graph_sorting').click();
+    await expect(page.locator('.graph_sorting')).toHaveText('Descending');
+    await expect.poll(async () => (await bars(page)).values).toEqual([...march.values].reverse());
+
+    await page.locator('.report_item[data-report="machine_m3_hour"]').click();
+    await pickDay(page, 'begin_date', 10);
+    await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+    await backend.rule({
+      path: '/api/v1/productionReport/machineProduction',
+      status: 404,
+      times: 1,
+    });
+    await page.locator('.report_item[data-report="machine_m3"]').click();
+    await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+    await expect(page.locator('input.begin_date')).toHaveValue('03/10/2026');
+    await expect(page.locator('.bar_chart')).toHaveCount(0);
+    await expect(page.locator('.partial_data_line')).toHaveCount(0);
+    // Loaded again for the range shown, the chart comes back with that range's figures.
+    await page.locator('.report_item[data-report="machine_m3_hour"]').click();
+    await page.locator('.report_item[data-report="machine_m3"]').click();
+    await expect
+      .poll(async () =>
+        (await backend.requests()).filter((r) =>
+          r.url.endsWith('/productionReport/machineProduction?from=2026-03-10&to=2026-03-31'),
+        ),
+      )
+      .toHaveLength(2);
+    await expect(page.locator('.bar_chart svg')).toBeVisible();
+  });
+
+  test('a null entry or a value that is no number in the chart answer costs only its bar', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('**/api/v1/productionReport/machineProduction?**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const values = body.Data.Values;
+      values[0] = { ...values[0], MachineName: 'Odd one', Production: 'n/a' };
+      body.Data.Values = [null, ...values, 5];
+      await route.fulfill({ response, json: body });
+    });
+    await openReports(page);
+    await chapter(page, 'Production').click();
+    await page.locator('.report_item[data-report="machine_m3"]').click();
+    const drawn = await bars(page);
+    expect(drawn.names).toContain('Odd one');
+    expect(drawn.names.at(-1)).toBe('Odd one');
+    await expect(page.locator('body')).not.toHaveClass(/errorscreen/);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('sorts, reorders and pages the comparison grid, and keeps its page on a reload', async ({
     page,
   }) => {
@@ -510,6 +604,43 @@ test.describe('area reports', () => {
     const stemRows = page.locator('.summary_report_container .stems tr');
     await expect(stemRows.nth(1).locator('.percentage').first()).toHaveText('67.45');
     await expect(stemRows.nth(2).locator('.percentage').first()).toHaveText('');
+  });
+
+  test('a null among the summary’s work-area details keeps the ticks and the report', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('**/api/v1/compoReport/workareaDetails?**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      await route.fulfill({ response, json: { ...body, Data: [null, ...body.Data] } });
+    });
+    await openAreaReport(page, 'summary_report');
+    for (const name of ['Kuusikko North', 'Birch & Pine']) {
+      await page.locator('.area_grid .grid_row', { hasText: name }).locator('.area_check').check();
+    }
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.summary_report_container .document_title')).toHaveCount(2);
+    await expect(page.locator('.chapter_header.has_selection')).toHaveText('Work area reports');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a null storage in the load certificate costs only its row', async ({ page }) => {
+    await page.route('**/api/v1/forwarderReport/load_certificate?**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const storages = body.Data.StorageSpecificSpecifications;
+      body.Data.StorageSpecificSpecifications = [null, ...storages];
+      await route.fulfill({ response, json: body });
+    });
+    await openAreaReport(page, 'load_certificate');
+    await page
+      .locator('.area_grid .grid_row', { hasText: 'F-2 Owl' })
+      .locator('.area_radio')
+      .check();
+    await page.locator('.show_area_report').click();
+    const certificate = page.locator('.forwarder-measurement-certificate');
+    await expect(certificate.locator('.certificate_storages .total_row')).toContainText('24,500');
   });
 
   test('shows the load certificate with its sums and numbered loads', async ({ page }) => {
