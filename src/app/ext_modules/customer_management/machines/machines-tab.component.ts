@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { recordsOf } from '../../../core/http/answer-rows';
 import { UtilService } from '../../../core/util.service';
 import { CustMgtService } from '../cust-mgt.service';
 import { CustomerMachineRow } from '../cust-mgt.types';
@@ -115,7 +116,7 @@ export class MachinesTabComponent {
     try {
       const answer = await this.custMgt.loadClients();
       if (answer?.Success) {
-        this.clients.set(companyChoices(answer.Data ?? []));
+        this.clients.set(companyChoices(recordsOf(answer.Data, 'Customers')));
       }
     } catch (error) {
       console.error(error);
@@ -126,7 +127,7 @@ export class MachinesTabComponent {
     try {
       const answer = await this.custMgt.getMachines();
       if (answer?.Success) {
-        this.machines.set(answer.Data ?? []);
+        this.machines.set(recordsOf(answer.Data, 'Customer machines'));
         this.currentPage.set(0);
       }
     } catch (error) {

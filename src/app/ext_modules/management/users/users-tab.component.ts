@@ -193,7 +193,7 @@ export class UsersTabComponent {
 
   private async loadProfiles(): Promise<void> {
     const answer = await this.profileService.loadProfiles();
-    const profiles = answer?.Data ?? [];
+    const profiles = recordsOf<AccessProfile>(answer?.Data, 'Profiles');
     this.profiles.set(profiles);
     if (profiles.length > 0) {
       this.profileMap = new Map(profiles.map((profile) => [profile.Id, profile]));
