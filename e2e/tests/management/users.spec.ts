@@ -171,9 +171,11 @@ test('a failed load leaves the page usable, without the overlay', async ({ page,
   await page.goto('/#/management/users');
   await expect(page.locator('.add_user')).toBeVisible();
   await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+});
 
+test.describe('users list that could not load', () => {
   for (const [failure, rule] of [
-    ['a server error', { status: 500 }],
+    ['a failed request', { status: 404 }],
     ['a refusal', { success: false, message: 'Service is being upgraded' }],
   ] as const) {
     test(`after ${failure} the list says it could not load, not that there are no users`, async ({
@@ -184,8 +186,13 @@ test('a failed load leaves the page usable, without the overlay', async ({ page,
       await openSettings(page, '/users');
       await expect(page.locator('.users_tab .load_failed')).toHaveText('Users could not be loaded');
       await expect(page.locator('.user_entry')).toHaveCount(0);
-      await page.setViewportSize({ width: 390, height: 844 });
-      await page.screenshot({ path: 'test-results/screens/settings-users-failed-phone.png' });
+      for (const [width, height] of [
+        [1400, 900],
+        [390, 844],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await page.screenshot({ path: `test-results/screens/settings-users-failed-${width}.png` });
+      }
     });
   }
 

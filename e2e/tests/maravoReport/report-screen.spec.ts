@@ -278,6 +278,13 @@ test.describe('report charts and the comparison grid', () => {
     return { names: names.map((t) => t.text.trim()), values: values.map((t) => t.text) };
   }
 
+  /** Opens a context's chart report from the screen's first load. */
+  async function openChart(page: Page, context: string, type: string): Promise<void> {
+    await openReports(page);
+    await chapter(page, context).click();
+    await page.locator(`.report_item[data-report="${type}"]`).click();
+  }
+
   async function answerOf(
     page: Page,
     path: string,
@@ -411,9 +418,7 @@ test.describe('report charts and the comparison grid', () => {
     page,
     backend,
   }) => {
-    await openReports(page);
-    await chapter(page, 'Production').click();
-    await page.locator('.report_item[data-report="machine_m3"]').click();
+    await openChart(page, 'Production', 'machine_m3');
     const march = await bars(page);
     await expect(page.locator('.graph_sorting')).toHaveText('Ascending');
 
@@ -469,9 +474,7 @@ test.describe('report charts and the comparison grid', () => {
       body.Data.Values = [null, ...values, 5];
       await route.fulfill({ response, json: body });
     });
-    await openReports(page);
-    await chapter(page, 'Production').click();
-    await page.locator('.report_item[data-report="machine_m3"]').click();
+    await openChart(page, 'Production', 'machine_m3');
     const drawn = await bars(page);
     expect(drawn.names).toContain('Odd one');
     expect(drawn.names.at(-1)).toBe('Odd one');

@@ -21,15 +21,7 @@ async function pickBeginDay(page: Page, day: number): Promise<void> {
   await expect(page.locator('mat-calendar')).toHaveCount(0);
 }
 
-async function readWorkbook(download: Download) {
-  const module = await import('exceljs');
-  const excel = (module as unknown as { default?: typeof module }).default ?? module;
-  const workbook = new excel.Workbook();
-  await workbook.xlsx.readFile(await download.path());
-  const sheet = workbook.worksheets[0];
-  return (sheet.getRow(1).values as unknown[]).slice(1);
-}
-
+/** Each row of the workbook's first sheet, as its cell values. */
 async function readRows(download: Download): Promise<unknown[][]> {
   const module = await import('exceljs');
   const excel = (module as unknown as { default?: typeof module }).default ?? module;
@@ -38,6 +30,10 @@ async function readRows(download: Download): Promise<unknown[][]> {
   const rows: unknown[][] = [];
   workbook.worksheets[0].eachRow((row) => rows.push((row.values as unknown[]).slice(1)));
   return rows;
+}
+
+async function readWorkbook(download: Download) {
+  return (await readRows(download))[0];
 }
 
 async function exportFrom(page: Page, table: string): Promise<Download> {
