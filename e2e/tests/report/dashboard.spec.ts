@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from '../../fixtures';
+import { overlaps, textBoxes } from '../chart-texts';
 
 const WIDTH = 1600;
 /** Days the strip shows at first at this width: ⌈28 × 1600 / 1920⌉. */
@@ -241,6 +242,20 @@ test.describe('production dashboard', () => {
     await expect(page.locator('.selected_period_dates')).toHaveText(
       `${usDate(daysFromToday(10 - first))} - ${usDate(daysFromToday(11 - first))}`,
     );
+  });
+
+  test('writes as many day labels on the strip as fit, none running into the next', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await expect(page.locator('.timeline')).toHaveAttribute('data-mode', 'day');
+    await expect(page.locator('.timeline')).toHaveAttribute('data-relayouts', '1');
+    const days = (await textBoxes(page.locator('#timeline_chart'))).filter((box) =>
+      /^\d{2}\/\d{2}$/.test(box.text),
+    );
+    expect(days.length).toBeGreaterThanOrEqual(6);
+    expect(overlaps(days)).toEqual([]);
   });
 
   test('zooms out by the slider below the strip, to weeks and then months', async ({ page }) => {
