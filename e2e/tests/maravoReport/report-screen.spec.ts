@@ -640,6 +640,76 @@ test.describe('area reports', () => {
     expect(html).toContain('.maravo_page_container');
     expect(html).not.toContain('.forwarder-measurement-certificate {');
   });
+
+  /** Prints the shown document into a window of the test's own and returns that window's page. */
+  async function printedCopy(page: Page): Promise<Page> {
+    await page.evaluate(() => {
+      window.open = () =>
+        ({
+          document: {
+            open: () => undefined,
+            write: (text: string) => ((window as unknown as { printed: string }).printed = text),
+            close: () => undefined,
+          },
+          addEventListener: () => undefined,
+          print: () => undefined,
+          close: () => undefined,
+        }) as unknown as Window;
+    });
+    await page.locator('.print_button').click();
+    const html = await page.evaluate(() => (window as unknown as { printed: string }).printed);
+    const copy = await page.context().newPage();
+    await copy.setContent(html, { waitUntil: 'load' });
+    await copy.emulateMedia({ media: 'print' });
+    return copy;
+  }
+
+  test('printed documents name themselves and their work area, in the client’s font', async ({
+    page,
+  }) => {
+    await openAreaReport(page, 'measuring_certificate');
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    const area = (await page
+      .locator('.summary_report_container .document_name')
+      .first()
+      .textContent())!;
+    const measuring = await printedCopy(page);
+    await expect(measuring).toHaveTitle(`Measuring certificate – ${area}`);
+    await expect(measuring.locator('.document_kind')).toHaveText('Measuring certificate');
+    const font = await measuring
+      .locator('.summary_report_container')
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(font).toMatch(/Segoe UI|Roboto|Arial/);
+    await measuring.pdf({ path: 'test-results/printed-measuring-certificate.pdf' });
+    await measuring.close();
+
+    await page.locator('.report_item[data-report="load_certificate"]').click();
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.forwarder-measurement-certificate')).toBeVisible();
+    const load = await printedCopy(page);
+    const stand = (await load
+      .locator('.certificate_page_head .page_head_area')
+      .first()
+      .textContent())!;
+    expect(stand.trim()).not.toBe('');
+    await expect(load).toHaveTitle(new RegExp(`– ${stand.trim()}$`));
+    // Pages 2 and 3 each start with the certificate's name and its work area.
+    await expect(load.locator('.certificate_page_head')).toHaveCount(2);
+    for (const head of await load.locator('.certificate_page_head').all()) {
+      await expect(head).toContainText(stand.trim());
+      expect(await head.evaluate((element) => getComputedStyle(element).breakBefore)).toBe('page');
+    }
+    // The logo is a background, which a printout leaves out unless told otherwise.
+    expect(
+      await load
+        .locator('.certificate_logo')
+        .evaluate((element) => getComputedStyle(element).printColorAdjust),
+    ).toBe('exact');
+    await load.pdf({ path: 'test-results/printed-load-certificate.pdf' });
+    await load.close();
+  });
 });
 
 test.describe('report screen in the phone shell', () => {
