@@ -8,7 +8,7 @@ import { fleetIcons } from '../../fleet-icons';
 import type { NotificationCategory, NotificationFilterItem } from '../../fleet.constants';
 import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from './clock-time.pipe';
-import type { FleetPanels } from './fleet-panels';
+import type { AlarmsState } from './alarms.state';
 
 const RANGES = [
   { label: 'Today', value: 0 },
@@ -26,7 +26,7 @@ const RANGES = [
 })
 export class AlarmsComponent {
   readonly screen = input.required<FleetComponent>();
-  readonly ctl = input.required<FleetPanels>();
+  readonly ctl = input.required<AlarmsState>();
 
   protected readonly icons = fleetIcons;
   protected readonly ranges = RANGES;

@@ -11,7 +11,8 @@ import {
   type EfficiencyFigure,
   type EfficiencyRow,
 } from './efficiency-report';
-import { DetailsPanel, KPIPanel, type FleetPanels } from './fleet-panels';
+import type { KpiDetailsState } from './kpi-details.state';
+import { DetailsPanel, KPIPanel } from './panel-kinds';
 import type { FleetComponent } from '../fleet.component';
 
 const HEADERS: Record<number, { name: string; css: string; icon: FleetIcon }> = {
@@ -36,7 +37,7 @@ const UNTRANSLATED = new Set(['Ecodrive']);
 })
 export class KpiDetailsComponent {
   readonly screen = input.required<FleetComponent>();
-  readonly ctl = input.required<FleetPanels>();
+  readonly ctl = input.required<KpiDetailsState>();
 
   protected readonly KPIPanel = KPIPanel;
   protected readonly icons = fleetIcons;
@@ -55,7 +56,7 @@ export class KpiDetailsComponent {
 
   protected completion(): string {
     const value = this.figures().CompletedPercentage;
-    return value ? this.ctl().number(value, 0) + '%' : '--';
+    return value ? this.ctl().shown.number(value, 0) + '%' : '--';
   }
 
   protected figure(row: EfficiencyRow): EfficiencyFigure {

@@ -6,7 +6,7 @@ import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
 import { fleetIcons } from '../../fleet-icons';
 import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from './clock-time.pipe';
-import type { FleetPanels } from './fleet-panels';
+import type { ObjectListsState } from './object-lists.state';
 import { percentText, serviceClasses } from './panel-rules';
 
 /** The list buttons and the list container of work areas, machines and drivers. */
@@ -18,7 +18,7 @@ import { percentText, serviceClasses } from './panel-rules';
 })
 export class ObjectListsComponent {
   readonly screen = input.required<FleetComponent>();
-  readonly ctl = input.required<FleetPanels>();
+  readonly ctl = input.required<ObjectListsState>();
 
   protected readonly icons = fleetIcons;
   protected readonly percentText = percentText;
