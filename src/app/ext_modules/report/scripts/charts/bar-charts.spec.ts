@@ -141,6 +141,15 @@ describe('numbers and colours of the dashboard chart', () => {
     expect(valueLabel(row, labels, 'fi-fi')).toBe(text);
   });
 
+  it('writes a group caption’s total in the culture', () => {
+    registerLocaleData(localeFi, 'fi-fi');
+    const { rows } = productionRows(
+      [{ name: 'Päätehakkuut', data: [{ name: 'K-1', value: 1200.5, percentage: 10 }] }],
+      'fi-fi',
+    );
+    expect(rows[0].label).toBe(GROUP_LABEL_MARKER + 'PÄÄTEHAKKUUT' + NBSP5 + '1\u00a0200,5 m³');
+  });
+
   it('writes the value axis in the culture', () => {
     useFixedTextWidths();
     registerLocaleData(localeFi, 'fi-fi');

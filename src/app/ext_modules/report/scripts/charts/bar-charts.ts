@@ -37,7 +37,8 @@ export interface BarChart {
   valueLabels: ValueLabels;
 }
 
-export function productionRows(groups: readonly ProductionGroup[]): BarChart {
+/** Per work area, under a caption per group with its total in the culture's number format. */
+export function productionRows(groups: readonly ProductionGroup[], localeId = 'en-us'): BarChart {
   const rows: BarRow[] = [];
   for (const group of groups) {
     const areas = group.data.map((area) => ({
@@ -52,7 +53,12 @@ export function productionRows(groups: readonly ProductionGroup[]): BarChart {
         sum: total,
         category: true,
         value: 0,
-        label: GROUP_LABEL_MARKER + group.name.toUpperCase() + FIVE_SPACES + total + ' m³',
+        label:
+          GROUP_LABEL_MARKER +
+          group.name.toUpperCase() +
+          FIVE_SPACES +
+          formatNumber(total, localeId, '1.0-3') +
+          ' m³',
       },
       ...areas,
     );

@@ -261,7 +261,12 @@ export class DashboardComponent {
   }
 
   private drawProductionChart(): void {
-    this.drawKept(this.productionData, productionRows, 'Production chart');
+    const localeId = this.localeId();
+    this.drawKept(
+      this.productionData,
+      (groups) => productionRows(groups, localeId),
+      'Production chart',
+    );
   }
 
   private drawDriverProductionChart(): void {
