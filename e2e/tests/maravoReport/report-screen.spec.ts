@@ -613,13 +613,8 @@ test.describe('area reports', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('prints the measuring certificate with every rule of the screen’s sheet', async ({
-    page,
-  }) => {
-    await openAreaReport(page, 'measuring_certificate');
-    await page.locator('.area_radio').first().check();
-    await page.locator('.show_area_report').click();
-    await expect(page.locator('.summary_report_container')).toBeVisible();
+  /** Prints the shown document and returns the markup written into the print window. */
+  async function printedMarkup(page: Page): Promise<string> {
     await page.evaluate(() => {
       window.open = () =>
         ({
@@ -634,7 +629,17 @@ test.describe('area reports', () => {
         }) as unknown as Window;
     });
     await page.locator('.print_button').click();
-    const html = await page.evaluate(() => (window as unknown as { printed: string }).printed);
+    return page.evaluate(() => (window as unknown as { printed: string }).printed);
+  }
+
+  test('prints the measuring certificate with every rule of the screen’s sheet', async ({
+    page,
+  }) => {
+    await openAreaReport(page, 'measuring_certificate');
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.summary_report_container')).toBeVisible();
+    const html = await printedMarkup(page);
     expect(html).toContain('class="summary_report_container"');
     expect(html).toContain('.summary_report_container');
     expect(html).toContain('.maravo_page_container');
@@ -643,21 +648,7 @@ test.describe('area reports', () => {
 
   /** Prints the shown document into a window of the test's own and returns that window's page. */
   async function printedCopy(page: Page): Promise<Page> {
-    await page.evaluate(() => {
-      window.open = () =>
-        ({
-          document: {
-            open: () => undefined,
-            write: (text: string) => ((window as unknown as { printed: string }).printed = text),
-            close: () => undefined,
-          },
-          addEventListener: () => undefined,
-          print: () => undefined,
-          close: () => undefined,
-        }) as unknown as Window;
-    });
-    await page.locator('.print_button').click();
-    const html = await page.evaluate(() => (window as unknown as { printed: string }).printed);
+    const html = await printedMarkup(page);
     const copy = await page.context().newPage();
     await copy.setContent(html, { waitUntil: 'load' });
     await copy.emulateMedia({ media: 'print' });
