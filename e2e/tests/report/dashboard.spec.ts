@@ -64,7 +64,10 @@ test.describe('production dashboard', () => {
       (sum: number, area: { value: number }) => sum + area.value,
       0,
     );
-    await expect(chartText(page, `${thinned} m³`)).toHaveText(/^\u200cHARVENNUSHAKKUUT/);
+    // The caption's total in the culture's number format ("1,056 m³" in US English).
+    await expect(chartText(page, `${thinned.toLocaleString('en-US')} m³`)).toHaveText(
+      /^\u200cHARVENNUSHAKKUUT/,
+    );
     const first = thinnings.data[0];
     await expect(
       chartText(page, `${first.name}${'\u00a0'.repeat(5)}${first.percentage}%`),
