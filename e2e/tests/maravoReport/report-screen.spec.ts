@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 import { ANNA, backendUrl, expect, signIn, startAsPhone, test } from '../../fixtures';
 
@@ -675,31 +676,43 @@ test.describe('area reports', () => {
     await measuring.pdf({ path: 'test-results/printed-measuring-certificate.pdf' });
     await measuring.close();
 
+    // A certificate with many loads, whose load table runs over several pages.
+    await page.route('**/forwarderReport/load_certificate**', async (route) => {
+      const answer = await (await route.fetch()).json();
+      const loads = answer.Data.DetailedLoadInformation;
+      answer.Data.DetailedLoadInformation = Array.from({ length: 40 }, () => loads).flat();
+      await route.fulfill({ json: answer });
+    });
     await page.locator('.report_item[data-report="load_certificate"]').click();
     await page.locator('.area_radio').first().check();
     await page.locator('.show_area_report').click();
     await expect(page.locator('.forwarder-measurement-certificate')).toBeVisible();
     const load = await printedCopy(page);
-    const stand = (await load
-      .locator('.certificate_page_head .page_head_area')
-      .first()
-      .textContent())!;
-    expect(stand.trim()).not.toBe('');
-    await expect(load).toHaveTitle(new RegExp(`– ${stand.trim()}$`));
-    // Pages 2 and 3 each start with the certificate's name and its work area.
-    await expect(load.locator('.certificate_page_head')).toHaveCount(2);
-    for (const head of await load.locator('.certificate_page_head').all()) {
-      await expect(head).toContainText(stand.trim());
-      expect(await head.evaluate((element) => getComputedStyle(element).breakBefore)).toBe('page');
-    }
+    const stand = (await load.locator('.page_head_area').first().textContent())!.trim();
+    expect(stand).not.toBe('');
+    await expect(load).toHaveTitle(new RegExp(`– ${stand}$`));
     // The logo is a background, which a printout leaves out unless told otherwise.
     expect(
       await load
         .locator('.certificate_logo')
         .evaluate((element) => getComputedStyle(element).printColorAdjust),
     ).toBe('exact');
-    await load.pdf({ path: 'test-results/printed-load-certificate.pdf' });
+    const file = 'test-results/printed-load-certificate.pdf';
+    await load.pdf({ path: file });
     await load.close();
+    // Every page of the printout names the certificate's work area: the first in its header, the
+    // others in the heads of the operator and load tables.
+    const pages = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
+      .split('\f')
+      .filter((text) => text.trim() !== '');
+    expect(pages.length).toBeGreaterThanOrEqual(4);
+    for (const word of stand.split(/\s+/)) {
+      expect(pages[0]).toContain(word);
+    }
+    for (const text of pages.slice(1)) {
+      expect(text).toContain('Load certificate');
+      expect(text).toContain(stand);
+    }
   });
 });
 
