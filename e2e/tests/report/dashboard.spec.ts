@@ -185,6 +185,12 @@ test.describe('production dashboard', () => {
     const buttons = page.locator('.filter_category');
     await expect(buttons).toHaveText(['10/10', '10/10', '10/10', '6/10']);
     await expect(buttons.first().locator('.all_items')).toHaveCount(1);
+    // Each button shows the symbol of its list, so that the four counts can be told apart.
+    const symbols = await buttons
+      .locator('z-icon svg path')
+      .evaluateAll((paths) => paths.map((path) => path.getAttribute('d')));
+    expect(symbols).toHaveLength(4);
+    expect(new Set(symbols).size).toBe(4);
 
     await buttons.first().click();
     await expect(page.locator('.report_page')).toHaveClass(/report_filtering/);
