@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 import { ANNA, backendUrl, expect, signIn, startAsPhone, test } from '../../fixtures';
 
@@ -747,13 +748,8 @@ test.describe('area reports', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('prints the measuring certificate with every rule of the screen’s sheet', async ({
-    page,
-  }) => {
-    await openAreaReport(page, 'measuring_certificate');
-    await page.locator('.area_radio').first().check();
-    await page.locator('.show_area_report').click();
-    await expect(page.locator('.summary_report_container')).toBeVisible();
+  /** Prints the shown document and returns the markup written into the print window. */
+  async function printedMarkup(page: Page): Promise<string> {
     await page.evaluate(() => {
       window.open = () =>
         ({
@@ -768,11 +764,89 @@ test.describe('area reports', () => {
         }) as unknown as Window;
     });
     await page.locator('.print_button').click();
-    const html = await page.evaluate(() => (window as unknown as { printed: string }).printed);
+    return page.evaluate(() => (window as unknown as { printed: string }).printed);
+  }
+
+  test('prints the measuring certificate with every rule of the screen’s sheet', async ({
+    page,
+  }) => {
+    await openAreaReport(page, 'measuring_certificate');
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.summary_report_container')).toBeVisible();
+    const html = await printedMarkup(page);
     expect(html).toContain('class="summary_report_container"');
     expect(html).toContain('.summary_report_container');
     expect(html).toContain('.maravo_page_container');
     expect(html).not.toContain('.forwarder-measurement-certificate {');
+  });
+
+  /** Prints the shown document into a window of the test's own and returns that window's page. */
+  async function printedCopy(page: Page): Promise<Page> {
+    const html = await printedMarkup(page);
+    const copy = await page.context().newPage();
+    await copy.setContent(html, { waitUntil: 'load' });
+    await copy.emulateMedia({ media: 'print' });
+    return copy;
+  }
+
+  test('printed documents name themselves and their work area, in the client’s font', async ({
+    page,
+  }) => {
+    await openAreaReport(page, 'measuring_certificate');
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    const area = (await page
+      .locator('.summary_report_container .document_name')
+      .first()
+      .textContent())!;
+    const measuring = await printedCopy(page);
+    await expect(measuring).toHaveTitle(`Measuring certificate – ${area}`);
+    await expect(measuring.locator('.document_kind')).toHaveText('Measuring certificate');
+    const font = await measuring
+      .locator('.summary_report_container')
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(font).toMatch(/Segoe UI|Roboto|Arial/);
+    await measuring.pdf({ path: 'test-results/printed-measuring-certificate.pdf' });
+    await measuring.close();
+
+    // A certificate with many loads, whose load table runs over several pages.
+    await page.route('**/forwarderReport/load_certificate**', async (route) => {
+      const answer = await (await route.fetch()).json();
+      const loads = answer.Data.DetailedLoadInformation;
+      answer.Data.DetailedLoadInformation = Array.from({ length: 40 }, () => loads).flat();
+      await route.fulfill({ json: answer });
+    });
+    await page.locator('.report_item[data-report="load_certificate"]').click();
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.forwarder-measurement-certificate')).toBeVisible();
+    const load = await printedCopy(page);
+    const stand = (await load.locator('.page_head_area').first().textContent())!.trim();
+    expect(stand).not.toBe('');
+    await expect(load).toHaveTitle(new RegExp(`– ${stand}$`));
+    // The logo is a background, which a printout leaves out unless told otherwise.
+    expect(
+      await load
+        .locator('.certificate_logo')
+        .evaluate((element) => getComputedStyle(element).printColorAdjust),
+    ).toBe('exact');
+    const file = 'test-results/printed-load-certificate.pdf';
+    await load.pdf({ path: file });
+    await load.close();
+    // Every page of the printout names the certificate's work area: the first in its header, the
+    // others in the heads of the operator and load tables.
+    const pages = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
+      .split('\f')
+      .filter((text) => text.trim() !== '');
+    expect(pages.length).toBeGreaterThanOrEqual(4);
+    for (const word of stand.split(/\s+/)) {
+      expect(pages[0]).toContain(word);
+    }
+    for (const text of pages.slice(1)) {
+      expect(text).toContain('Load certificate');
+      expect(text).toContain(stand);
+    }
   });
 });
 

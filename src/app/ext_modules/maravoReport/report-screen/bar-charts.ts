@@ -2,7 +2,7 @@ import { formatNumber } from '@angular/common';
 import { endOfMonth, startOfMonth, subMonths } from 'date-fns';
 
 import { isRecord, recordsOf } from '../../../core/http/answer-rows';
-import type { ChartOption } from '../../../shared/charts';
+import { axisNumberFormatter, type ChartOption } from '../../../shared/charts';
 import type { MaravoReportService, RawAnswer } from '../maravo-report.service';
 import type {
   MachineValueItem,
@@ -196,7 +196,7 @@ export function barChartOptions(entries: readonly ChartEntry[], localeId = 'en-u
     xAxis: {
       type: 'value',
       axisLine: { show: false },
-      axisLabel: { color: '#fff' },
+      axisLabel: { color: '#fff', formatter: axisNumberFormatter(localeId, 3) },
       splitLine: { lineStyle: { color: '#5c6b60' } },
     },
     yAxis: {

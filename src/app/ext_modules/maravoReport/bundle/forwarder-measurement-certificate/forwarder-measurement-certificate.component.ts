@@ -33,6 +33,12 @@ export class ForwarderMeasurementCertificateComponent {
   protected readonly operators = computed(
     () => this.certificate()?.OperatorSpecificSummaries ?? [],
   );
+  /** The stand and its number, which every page of the certificate names. */
+  protected readonly workArea = computed(() =>
+    [this.info()['Stand'], this.info()['StandNumber']]
+      .filter((part) => part !== null && part !== undefined && part !== '')
+      .join(' '),
+  );
   protected readonly loads = computed(() => loadRows(this.certificate()?.DetailedLoadInformation));
   protected readonly totals = computed(() => certificateTotals(this.certificate()));
   /** Renewed with every certificate. */

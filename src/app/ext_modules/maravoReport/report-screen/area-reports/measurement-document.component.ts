@@ -60,6 +60,14 @@ export class MeasurementDocumentComponent {
     return value === null || value === undefined ? '' : String(value);
   }
 
+  /** The work areas the document covers, for the printed copy's title. */
+  protected areaNames(doc: AreaDocument): string {
+    return doc.details
+      .map((details) => this.text(details, 'Name'))
+      .filter(Boolean)
+      .join(', ');
+  }
+
   /** The drivers, the first "::" breaking the line. */
   protected drivers(record: Record<string, unknown>): string[] {
     const names = this.text(record, 'DriverName');
