@@ -5,7 +5,9 @@ import { DialogDirective } from '../../../../shared/components/dialog/dialog.dir
 import { DialPointerComponent } from '../../../../shared/components/dial-pointer/dial-pointer.component';
 import { FuelGaugeDirective } from '../../../../shared/components/fuel-gauge/fuel-gauge.directive';
 import { DynamicIntervalComponent } from '../../../../shared/components/dynamic-interval/dynamic-interval.component';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
+import { fleetIcons } from '../../fleet-icons';
 import {
   TransportationState,
   type Driver,
@@ -50,6 +52,7 @@ import {
     KpiTileComponent,
     PhoneLinksComponent,
     DialogDirective,
+    IconComponent,
   ],
   templateUrl: './object-panel.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -63,6 +66,7 @@ export class ObjectPanelComponent {
 
   protected readonly DetailsPanel = DetailsPanel;
   protected readonly KPIPanel = KPIPanel;
+  protected readonly icons = fleetIcons;
   protected readonly photos = 'ext_modules/fleet_management/placeholder_images/';
 
   protected readonly percentText = percentText;
