@@ -1,0 +1,243 @@
+import { Locator, Page } from '@playwright/test';
+
+import { expect, signIn, test } from '../fixtures';
+import { EVA, openTool, signInWithTools } from '../side-tools';
+
+/**
+ * Every screen and main panel, on a phone held upright and on a desktop window, as the users who reach
+ * them see it: no page wider than the window, the header whole, the screen's main action at hand.
+ */
+
+const SIZES = [
+  { name: 'phone', width: 390, height: 844 },
+  { name: 'desktop', width: 1400, height: 900 },
+] as const;
+
+const EVA_USER = 'eva.novak@zantrel.example';
+
+/** The page does not scroll sideways and every part of the header bar lies inside the window. */
+async function expectWhole(page: Page, screen: string): Promise<void> {
+  const seen = await page.evaluate(() => {
+    const width = window.innerWidth;
+    const outside = Array.from(document.querySelectorAll('.header_bar > *'))
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.left < 0 || box.right > width + 0.5))
+      .map(
+        ({ element, box }) =>
+          `${element.className} ${Math.round(box.left)}..${Math.round(box.right)}`,
+      );
+    return { width, scrollWidth: document.documentElement.scrollWidth, outside };
+  });
+  expect(seen.scrollWidth, `${screen}: page wider than the window`).toBeLessThanOrEqual(seen.width);
+  expect(seen.outside, `${screen}: header parts outside the window`).toEqual([]);
+}
+
+/** A control a person can reach: shown inside the window's width and not covered by anything. */
+async function expectAtHand(control: Locator, screen: string): Promise<void> {
+  await expect(control, screen).toBeVisible();
+  const box = (await control.boundingBox())!;
+  const width = control.page().viewportSize()!.width;
+  expect(box.x, `${screen}: control starts left of the window`).toBeGreaterThanOrEqual(0);
+  expect(box.x + box.width, `${screen}: control ends right of the window`).toBeLessThanOrEqual(
+    width + 0.5,
+  );
+  expect(box.width, `${screen}: control squeezed`).toBeGreaterThanOrEqual(16);
+  // A trial click fails when another element would take the click.
+  await control.click({ trial: true, timeout: 3000 });
+}
+
+async function settle(page: Page): Promise<void> {
+  await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+  await page.waitForTimeout(400);
+}
+
+/** The settings' and the customer management's tab choice: the menu on a phone, the strip elsewhere. */
+function tabChoice(page: Page, phone: boolean): Locator {
+  return phone ? page.locator('.tab_menu') : page.locator('.tab_strip .tab.selected');
+}
+
+for (const size of SIZES) {
+  const phone = size.name === 'phone';
+
+  test.describe(`at ${size.width}×${size.height}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test('the home screen, the settings tabs, the dashboard and the Velmora page', async ({
+      page,
+      consoleErrors,
+    }) => {
+      await signIn(page);
+      await expectWhole(page, 'home');
+      await expectAtHand(page.locator('.tiles .tile').first(), 'home');
+
+      for (const tab of ['general', 'company', 'profile', 'users', 'machines', 'billing']) {
+        await page.goto('/#/management/' + tab);
+        await settle(page);
+        const screen = 'settings ' + tab;
+        await expectWhole(page, screen);
+        await expectAtHand(tabChoice(page, phone), screen);
+        await expectAtHand(page.locator('.back_button'), screen);
+      }
+      await expectAtHand(page.locator('.change_level'), 'settings billing');
+
+      await page.goto('/#/report');
+      await settle(page);
+      await expectWhole(page, 'dashboard');
+      await expectAtHand(page.locator('.content_button').first(), 'dashboard');
+
+      await page.goto('/#/velmora');
+      await settle(page);
+      await expectWhole(page, 'velmora');
+      expect(consoleErrors).toEqual([]);
+    });
+
+    test('the fleet map and its list, object, key-figure, filter and scheduler panels', async ({
+      page,
+    }) => {
+      await signIn(page);
+      await page.goto('/#/fleetManagement');
+      await expect(page.locator('#map-canvas .leaflet-tile-loaded').first()).toBeVisible();
+      await settle(page);
+      await expectWhole(page, 'fleet map');
+      const machinesButton = page.locator('.list_panel .list_button.machines');
+      await expectAtHand(machinesButton, 'fleet map');
+
+      await machinesButton.click();
+      const entry = page.locator('.list_entry.machine', { hasText: 'F10 Lammi' });
+      await expectAtHand(entry.locator('.entry_text'), 'machine list');
+      // The figures at the end of a row stay on the list, not under a panel or off its edge.
+      await expectAtHand(entry.locator('.to_service'), 'machine list');
+      await expectAtHand(machinesButton, 'machine list');
+
+      await entry.locator('.entry_text').click();
+      const objectPanel = page.locator('.object_panel');
+      await expectAtHand(objectPanel.locator('.close'), 'object panel');
+      await expectWhole(page, 'object panel');
+      if (!phone) {
+        // Beside the list, the panel leaves the list's last column in sight.
+        await expectAtHand(entry.locator('.to_service'), 'object panel beside the list');
+      }
+      const productionTile = objectPanel.locator('.kpi_tile.production');
+      await expectAtHand(productionTile, 'object panel');
+
+      await productionTile.click();
+      const back = page.locator('.KPI_details .kpi_header .back');
+      await expectAtHand(back, 'key-figure panel');
+      await expectWhole(page, 'key-figure panel');
+      const kpiBox = (await page.locator('.KPI_details').boundingBox())!;
+      expect(kpiBox.x + kpiBox.width).toBeLessThanOrEqual(size.width + 0.5);
+      await back.click();
+      await objectPanel.locator('.close').click();
+      await machinesButton.click();
+
+      await page.locator('.filter_button').click();
+      await expectAtHand(page.locator('.filter_panel .filter_master'), 'filter panel');
+      const filterBox = (await page.locator('.filter_panel').boundingBox())!;
+      expect(filterBox.x).toBeGreaterThanOrEqual(0);
+      await expectAtHand(page.locator('.filter_button'), 'filter panel');
+      await page.locator('.filter_button').click();
+
+      await page.locator('.scheduler_button').click();
+      await expect(page.locator('.scheduler_panel')).toBeVisible();
+      await settle(page);
+      await expectWhole(page, 'scheduler panel');
+      // The open panel leaves its own button in reach, to close it again.
+      await expectAtHand(page.locator('.scheduler_button'), 'scheduler panel');
+    });
+
+    test('the report screen and a chart report', async ({ page }) => {
+      await signIn(page);
+      await page.goto('/#/maravoReport');
+      await settle(page);
+      await expectWhole(page, 'report screen');
+      if (phone) {
+        const menu = page.locator('#report_context_menu');
+        await expectAtHand(menu, 'report screen');
+        await menu.click();
+        await page.locator('mat-option', { hasText: 'Production' }).click();
+      } else {
+        const chapter = page.locator('.chapter_header', { hasText: 'Production' });
+        await expectAtHand(chapter, 'report screen');
+        await chapter.click();
+      }
+      const item = page.locator('.report_item[data-report="machine_m3"]');
+      await expectAtHand(item, 'report list');
+      await item.click();
+      await settle(page);
+      await expectWhole(page, 'machine production report');
+      if (phone) {
+        await expectAtHand(page.locator('.mobile_back_button'), 'machine production report');
+      }
+    });
+
+    test('every customer-management tab and the translation page', async ({ page }) => {
+      await signIn(page, EVA_USER);
+      for (const tab of [
+        'client',
+        'logs',
+        'news',
+        'machines',
+        'invoicing',
+        'subscription',
+        'overview',
+        'licenses',
+      ]) {
+        await page.goto('/#/customerManagement/' + tab);
+        await settle(page);
+        const screen = 'customer management ' + tab;
+        await expectWhole(page, screen);
+        await expectAtHand(tabChoice(page, phone), screen);
+        if (tab === 'client' && !phone) {
+          // The row being edited keeps its name field usable and its buttons in sight.
+          const row = page
+            .locator('tr', { has: page.locator('.level_request_cell.notification') })
+            .first();
+          await row.locator('.edit').click();
+          const name = row.locator('.name_input');
+          expect((await name.boundingBox())!.width).toBeGreaterThanOrEqual(160);
+          // Scrolled to the row from above only: nothing may need a sideways scroll.
+          await row.evaluate((tr: HTMLElement) => {
+            tr.closest('.table_scroll')!.scrollTop = tr.offsetTop - 40;
+          });
+          const table = (await page.locator('.table_scroll').boundingBox())!;
+          for (const button of ['.save', '.cancel', '.confirm_level']) {
+            const box = (await row.locator(button).boundingBox())!;
+            expect(box.x, button).toBeGreaterThanOrEqual(table.x);
+            expect(box.x + box.width, button).toBeLessThanOrEqual(table.x + table.width);
+          }
+          await row.locator('.cancel').click();
+        }
+        if (tab === 'overview') {
+          // The overview's flags stand on its map, not on its figures.
+          const flag = page.locator('.country_marker').first();
+          await expectAtHand(flag, 'overview');
+          const figures = (await page.locator('.figures_panel').boundingBox())!;
+          const flagBox = (await flag.boundingBox())!;
+          const overlaps =
+            flagBox.x < figures.x + figures.width &&
+            flagBox.x + flagBox.width > figures.x &&
+            flagBox.y < figures.y + figures.height &&
+            flagBox.y + flagBox.height > figures.y;
+          expect(overlaps, 'a flag on the figures panel').toBe(false);
+        }
+      }
+      await page.goto('/#/translation');
+      await settle(page);
+      await expectWhole(page, 'translation');
+    });
+
+    test('the usage monitor and the feedback board', async ({ page }) => {
+      await signInWithTools(page, EVA);
+      for (const [fragment, action] of [
+        ['#/monitor', '.view_reports'],
+        ['#/monitor.report', '.generate'],
+        ['#/feedback', '.add_thread'],
+      ]) {
+        await openTool(page, fragment);
+        await settle(page);
+        await expectWhole(page, fragment);
+        await expectAtHand(page.locator(action), fragment);
+      }
+    });
+  });
+}
