@@ -197,7 +197,7 @@ for (const size of SIZES) {
           expect((await name.boundingBox())!.width).toBeGreaterThanOrEqual(160);
           // Scrolled to the row from above only: nothing may need a sideways scroll.
           await row.evaluate((tr: HTMLElement) => {
-            tr.closest('.table_scroll')!.scrollTop = tr.offsetTop - 40;
+            tr.closest('.table_scroll')!.scrollTop = tr.offsetTop - 100;
           });
           const table = (await page.locator('.table_scroll').boundingBox())!;
           for (const button of ['.save', '.cancel', '.confirm_level']) {
