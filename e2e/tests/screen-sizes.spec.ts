@@ -53,7 +53,7 @@ async function settle(page: Page): Promise<void> {
 
 /** The settings' and the customer management's tab choice: the menu on a phone, the strip elsewhere. */
 function tabChoice(page: Page, phone: boolean): Locator {
-  return phone ? page.locator('.tab_menu') : page.locator('.tab_strip .tab.selected');
+  return phone ? page.locator('.tab_menu') : page.locator('.tab_strip .tab').first();
 }
 
 for (const size of SIZES) {
