@@ -51,6 +51,23 @@ async function settle(page: Page): Promise<void> {
   await page.waitForTimeout(400);
 }
 
+/** One unbroken word far wider than any window. */
+const HUGE = 'Metsäkonepalvelu'.repeat(12);
+const RENAMED = ['F20 Kivijärvi', 'Nordmark Forest Oy', 'Map does not load'];
+
+/** Gives a machine, a company and a feedback topic of the back end's answers a huge unbroken name. */
+async function feedHugeNames(page: Page): Promise<void> {
+  await page.route(/\/api\//, async (route) => {
+    const answer = await route.fetch();
+    if (!(answer.headers()['content-type'] ?? '').includes('json')) {
+      return route.fulfill({ response: answer });
+    }
+    let body = await answer.text();
+    RENAMED.forEach((name, index) => (body = body.replaceAll(name, HUGE + index)));
+    return route.fulfill({ response: answer, body });
+  });
+}
+
 /** The settings' and the customer management's tab choice: the menu on a phone, the strip elsewhere. */
 function tabChoice(page: Page, phone: boolean): Locator {
   return phone ? page.locator('.tab_menu') : page.locator('.tab_strip .tab').first();
@@ -238,6 +255,58 @@ for (const size of SIZES) {
         await expectWhole(page, fragment);
         await expectAtHand(page.locator(action), fragment);
       }
+    });
+
+    test('huge unbroken names of a machine, a company and a topic stay in their columns', async ({
+      page,
+    }) => {
+      await feedHugeNames(page);
+      await signIn(page);
+      await page.goto('/#/fleetManagement');
+      await expect(page.locator('#map-canvas .leaflet-tile-loaded').first()).toBeVisible();
+      await settle(page);
+      await page.locator('.list_panel .list_button.machines').click();
+      const entry = page.locator('.list_entry.machine', { hasText: HUGE + 0 });
+      await expectAtHand(entry.locator('.to_service'), 'machine list');
+      await expectWhole(page, 'machine list');
+      await entry.locator('.entry_text').click();
+      await expectAtHand(page.locator('.object_panel .close'), 'object panel');
+      await expectWhole(page, 'object panel');
+      await page.locator('.object_panel .close').click();
+      await page.locator('.list_panel .list_button.machines').click();
+
+      await page.locator('.scheduler_button').click();
+      await expect(page.locator('.scheduler_panel')).toBeVisible();
+      await settle(page);
+      await expectWhole(page, 'scheduler panel');
+      if (!phone) {
+        // The timeline keeps most of the panel's width beside the machines' names.
+        await expect(page.locator('.vis-timeline')).toBeVisible();
+        const panelWidth = (await page.locator('.scheduler_panel').boundingBox())!.width;
+        const timeWidth = (await page.locator('.vis-panel.vis-center').boundingBox())!.width;
+        expect(timeWidth).toBeGreaterThan(panelWidth * 0.6);
+      }
+
+      await page.goto('/#/management/company');
+      await settle(page);
+      await expectWhole(page, 'settings company');
+
+      await page.context().clearCookies();
+      await page.goto('/#/login');
+      await page.evaluate(() => localStorage.clear());
+      await signInWithTools(page, EVA);
+      await openTool(page, '#/feedback');
+      await settle(page);
+      const topic = page.locator('.topic', { hasText: HUGE + 2 });
+      await expect(topic).toBeVisible();
+      await expectWhole(page, 'feedback board');
+      const topicBox = (await topic.boundingBox())!;
+      expect(topicBox.x + topicBox.width).toBeLessThanOrEqual(size.width + 0.5);
+      await expectAtHand(page.locator('.add_thread'), 'feedback board');
+      await openTool(page, '#/customerManagement/client');
+      await settle(page);
+      await expect(page.locator('.customers_table')).toContainText(HUGE + 1);
+      await expectWhole(page, 'customers');
     });
   });
 }
