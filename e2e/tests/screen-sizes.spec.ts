@@ -162,29 +162,80 @@ for (const size of SIZES) {
       await expectAtHand(page.locator('.scheduler_button'), 'scheduler panel');
     });
 
-    test('the report screen and a chart report', async ({ page }) => {
+    test('the report screen, a chart report and the load certificate', async ({ page }) => {
+      await page.clock.setFixedTime(new Date('2026-03-18T10:00:00'));
       await signIn(page);
       await page.goto('/#/maravoReport');
       await settle(page);
-      await expectWhole(page, 'report screen');
-      if (phone) {
-        const menu = page.locator('#report_context_menu');
-        await expectAtHand(menu, 'report screen');
-        await menu.click();
-        await page.locator('mat-option', { hasText: 'Production' }).click();
-      } else {
-        const chapter = page.locator('.chapter_header', { hasText: 'Production' });
-        await expectAtHand(chapter, 'report screen');
-        await chapter.click();
-      }
-      const item = page.locator('.report_item[data-report="machine_m3"]');
-      await expectAtHand(item, 'report list');
-      await item.click();
-      await settle(page);
-      await expectWhole(page, 'machine production report');
+      const openContext = async (name: string) => {
+        await expectWhole(page, 'report screen');
+        if (phone) {
+          const menu = page.locator('#report_context_menu');
+          await expectAtHand(menu, 'report screen');
+          await menu.click();
+          await page.locator('mat-option', { hasText: name }).click();
+        } else {
+          const chapter = page.locator('.chapter_header', { hasText: name });
+          await expectAtHand(chapter, 'report screen');
+          await chapter.click();
+        }
+      };
+      const openReport = async (id: string, screen: string) => {
+        const item = page.locator(`.report_item[data-report="${id}"]`);
+        await expectAtHand(item, screen);
+        await item.click();
+        await settle(page);
+        await expectWhole(page, screen);
+        // Both dates and their calendar buttons stay on the screen.
+        for (const control of ['.begin_date', '.end_date']) {
+          await expectAtHand(page.locator(control), screen);
+        }
+        await expectAtHand(page.locator('.date_toggle button').last(), screen);
+      };
+
+      await openContext('Production');
+      await openReport('machine_m3', 'machine production report');
       if (phone) {
         await expectAtHand(page.locator('.mobile_back_button'), 'machine production report');
       }
+
+      if (phone) {
+        await page.locator('.mobile_back_button').click();
+      }
+      await openContext('Work area reports');
+      await openReport('load_certificate', 'load certificates');
+      await page.locator('.area_grid .grid_row input').first().check();
+      await page.getByRole('button', { name: 'Show' }).click();
+      const certificate = page.locator('.forwarder-measurement-certificate');
+      await expect(certificate.locator('.storage_values').first()).toBeVisible();
+      await expectWhole(page, 'load certificate');
+      const box = (await certificate.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(size.width + 0.5);
+      // A storage's labels and values stand line by line in two cells: the longitude's value stands
+      // beside its label.
+      const tops = await certificate.evaluate((sheet) => {
+        const top = (cell: Element | null, pick: (texts: Text[]) => Text | undefined) => {
+          const walker = document.createTreeWalker(cell!, NodeFilter.SHOW_TEXT);
+          const texts: Text[] = [];
+          for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+            if (node.textContent!.trim()) texts.push(node as Text);
+          }
+          const range = document.createRange();
+          range.selectNodeContents(pick(texts)!);
+          return range.getBoundingClientRect().top;
+        };
+        return [
+          top(sheet.querySelector('.storage_labels'), (texts) =>
+            texts.find((text) => text.textContent!.includes('Longitude')),
+          ),
+          top(
+            sheet.querySelector('.storage_values'),
+            (texts) => texts.filter((text) => text.textContent!.includes('°'))[1],
+          ),
+        ];
+      });
+      expect(Math.abs(tops[0] - tops[1])).toBeLessThan(3);
     });
 
     test('every customer-management tab and the translation page', async ({ page }) => {
