@@ -172,6 +172,8 @@ export function orderEntries(entries: readonly ChartEntry[], ascending: boolean)
 export const BAR_HEIGHT_PX = 50;
 const GOLD = 'rgb(255, 215, 0)';
 const GREY = '#a0a8a2';
+/** Bars shorter than this share of the longest show their value after the bar. */
+const SHORT_BAR = 0.25;
 
 /** A small warning triangle drawn before the names of machines with partial data. */
 export const WARNING_ICON =
@@ -189,6 +191,8 @@ function plain(text: string): string {
 
 /** The horizontal bar chart of the entries, first entry at the top, values in the culture's format. */
 export function barChartOptions(entries: readonly ChartEntry[], localeId = 'en-us'): ChartOption {
+  const values = entries.map((entry) => Math.round(entry.value * 10) / 10);
+  const largest = Math.max(0, ...values.map(Math.abs));
   return {
     animation: false,
     backgroundColor: 'transparent',
@@ -219,7 +223,10 @@ export function barChartOptions(entries: readonly ChartEntry[], localeId = 'en-u
     series: [
       {
         type: 'bar',
-        data: entries.map((entry) => Math.round(entry.value * 10) / 10),
+        // A short bar has no room for its value inside: it stands after the bar, clear of the name.
+        data: values.map((value) =>
+          Math.abs(value) < largest * SHORT_BAR ? { value, label: { position: 'right' } } : value,
+        ),
         itemStyle: { color: GOLD },
         emphasis: { disabled: true },
         label: {
