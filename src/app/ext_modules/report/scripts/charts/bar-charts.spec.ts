@@ -1,5 +1,5 @@
 import { buildDashboardDemo } from '../../../../core/mocks/dashboard-demo-data';
-import { renderChartSvg, useFixedTextWidths } from '../../../../shared/charts';
+import { renderChartSvg, useFixedTextWidths } from '../../../../shared/charts/render-svg';
 import {
   GROUP_LABEL_MARKER,
   avgVolumeRows,
