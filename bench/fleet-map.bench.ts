@@ -285,9 +285,11 @@ const ratio = (ours: number[], bare: number[]) => `${(median(ours) / median(bare
 
 async function run(browser: Browser): Promise<void> {
   const firstRenders: number[] = [];
-  const filterRuns: number[] = [];
+  /** The master switch on (hiding about half), then off again (showing them). */
+  const hideRuns: number[] = [];
+  const showRuns: number[] = [];
   const firstScripts: number[] = [];
-  const filterScripts: number[] = [];
+  const hideScripts: number[] = [];
   const bareRenders: number[] = [];
   const bareHides: number[] = [];
   const pans: number[] = [];
@@ -312,14 +314,14 @@ async function run(browser: Browser): Promise<void> {
 
     // The master switch on hides the machines that are not running and most work areas; off again.
     await real.locator('.filter_button').click();
-    for (const _ of [0, 1]) {
+    for (const hiding of [true, false]) {
       const before = (await state(real)).storedAt.length;
       await real.locator('.filter_master .toggle').click();
       const probe = await settled(real, 1500);
       if (probe.storedAt.length === before) throw new Error('no filter run');
       const run = probe.storedAt[probe.storedAt.length - 1];
-      filterRuns.push(drawnBetween(probe, run));
-      filterScripts.push(drawnBetween(probe, run, Infinity, true));
+      (hiding ? hideRuns : showRuns).push(drawnBetween(probe, run));
+      if (hiding) hideScripts.push(drawnBetween(probe, run, Infinity, true));
     }
     await real.locator('.filter_button').click();
     await settled(real);
@@ -369,7 +371,10 @@ async function run(browser: Browser): Promise<void> {
     `  first render (answer to markers drawn): ${ms(median(firstRenders))}, bare Leaflet ${ms(median(bareRenders))}: ${ratio(firstRenders, bareRenders)}  (target ≤ 1.0×); markers in the page after ${ms(median(firstScripts))}`,
   );
   console.log(
-    `  filter run (debounce end to markers drawn): ${ms(median(filterRuns))}, bare Leaflet taking half off ${ms(median(bareHides))}: ${ratio(filterRuns, bareHides)}  (target ≤ 1.0×); markers changed after ${ms(median(filterScripts))}`,
+    `  filter run hiding about half (debounce end to markers drawn): ${ms(median(hideRuns))}, bare Leaflet taking half off ${ms(median(bareHides))}: ${ratio(hideRuns, bareHides)}  (target ≤ 1.0×); markers changed after ${ms(median(hideScripts))}`,
+  );
+  console.log(
+    `  filter run showing them again: ${ms(median(showRuns))}, against the first render: ${ratio(showRuns, firstRenders)}`,
   );
   console.log(
     `  longest task while panning: ${ms(median(pans))}, bare Leaflet ${ms(median(barePans))}; while zooming a step in and out: ${ms(median(zooms))}, bare Leaflet ${ms(median(bareZooms))}  (target: none over 200 ms)`,
