@@ -8,7 +8,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { measure } from './paint-probe';
-import { CLIENT, ROUNDS, control, signIn, spread, withServers } from './servers';
+import { BUILDS, ROUNDS, control, signIn, spread, withServers } from './servers';
 
 const HARVESTERS = 400;
 const OPERATORS = 5;
@@ -47,10 +47,11 @@ function enlarge(phases: Item[]): Item[] {
 /** The enlarged answers by address, made once: the timed rounds get theirs at once. */
 const answers = new Map<string, string>();
 
-async function openEcodrive(page: Page): Promise<void> {
+async function openEcodrive(page: Page, client: string): Promise<void> {
   await page.clock.setFixedTime(new Date('2026-03-18T10:00:00'));
   await page.route('**/ecodrive/harvesters?*', async (route) => {
-    const url = route.request().url();
+    const address = new URL(route.request().url());
+    const url = address.pathname + address.search;
     let body = answers.get(url);
     if (body === undefined) {
       const answer = (await (await route.fetch()).json()) as { Data?: Item[] };
@@ -59,8 +60,8 @@ async function openEcodrive(page: Page): Promise<void> {
     }
     await route.fulfill({ contentType: 'application/json', body });
   });
-  await signIn(page);
-  await page.goto(`${CLIENT}/#/maravoReport`);
+  await signIn(page, undefined, client);
+  await page.goto(`${client}/#/maravoReport`);
   await page.locator('.chapter_header', { hasText: 'Ecodrive' }).click();
   await page.locator('.report_item[data-report="machines_report"]').click();
   await page.locator('ecodrive').waitFor();
@@ -71,27 +72,30 @@ async function openEcodrive(page: Page): Promise<void> {
 
 async function run(browser: Browser): Promise<void> {
   for (const slowdown of [1, 4]) {
-    const times: number[] = [];
+    const times = BUILDS.map(() => [] as number[]);
     // A first round, not counted, makes the answer.
     for (let round = slowdown === 1 ? -1 : 0; round < ROUNDS; round++) {
-      await control('reset');
-      const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
-      try {
-        const page = await context.newPage();
-        await openEcodrive(page);
-        const time = await measure(
-          page,
-          slowdown,
-          { selector: '#CubesPerHour .bar_row.main', count: HARVESTERS },
-          () => page.locator('label[for="radio-filter-list-item-3"]').click(),
-        );
-        if (round >= 0) times.push(time);
-      } finally {
-        await context.close();
+      for (const [i, build] of BUILDS.entries()) {
+        await control('reset');
+        const context = await browser.newContext({ viewport: { width: 1400, height: 900 } });
+        try {
+          const page = await context.newPage();
+          await openEcodrive(page, build.url);
+          const time = await measure(
+            page,
+            slowdown,
+            { selector: '#CubesPerHour .bar_row.main', count: HARVESTERS },
+            () => page.locator('label[for="radio-filter-list-item-3"]').click(),
+          );
+          if (round >= 0) times[i].push(time);
+        } finally {
+          await context.close();
+        }
       }
     }
+    const figures = BUILDS.map((build, i) => `${build.label} ${spread(times[i])}`);
     console.log(
-      `eco-drive report, ${HARVESTERS} harvesters × ${OPERATORS} operators, CPU slowed ${slowdown}×: volume class chosen to bars painted, median ${spread(times)}, ${ROUNDS} rounds`,
+      `eco-drive report, ${HARVESTERS} harvesters × ${OPERATORS} operators, CPU slowed ${slowdown}×: volume class chosen to bars painted, median ${figures.join(', ')}; ${ROUNDS} rounds`,
     );
   }
 }

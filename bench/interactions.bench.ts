@@ -7,7 +7,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { measure } from './paint-probe';
-import { CLIENT, ROUNDS, control, signIn, spread, withServers } from './servers';
+import { BUILDS, ROUNDS, control, signIn, spread, withServers } from './servers';
 
 const SLOWDOWN = 4;
 
@@ -18,11 +18,11 @@ const idle = (page: Page) =>
   page.locator('.loading_animation_container').waitFor({ state: 'detached', timeout: 30_000 });
 
 /** Each interaction: its set-up at full speed, then the timed step. */
-const interactions: [string, (page: Page) => Promise<number>][] = [
+const interactions: [string, (page: Page, client: string) => Promise<number>][] = [
   [
     'fleet map: a click on a lone marker opens its object panel',
-    async (page) => {
-      await signIn(page);
+    async (page, client) => {
+      await signIn(page, undefined, client);
       await page.evaluate(() =>
         localStorage.setItem(
           'fleet.mapFilters',
@@ -33,7 +33,7 @@ const interactions: [string, (page: Page) => Promise<number>][] = [
           }),
         ),
       );
-      await page.goto(`${CLIENT}/#/fleetManagement`);
+      await page.goto(`${client}/#/fleetManagement`);
       await ready(page, '#map-canvas .leaflet-tile-loaded');
       await idle(page);
       await page.waitForTimeout(1500);
@@ -50,9 +50,9 @@ const interactions: [string, (page: Page) => Promise<number>][] = [
   ],
   [
     'report screen: a chapter opens',
-    async (page) => {
-      await signIn(page);
-      await page.goto(`${CLIENT}/#/maravoReport`);
+    async (page, client) => {
+      await signIn(page, undefined, client);
+      await page.goto(`${client}/#/maravoReport`);
       await ready(page, '.chapter_header');
       await page.waitForTimeout(1000);
       return measure(
@@ -65,9 +65,9 @@ const interactions: [string, (page: Page) => Promise<number>][] = [
   ],
   [
     'settings: the Users tab shows its list',
-    async (page) => {
-      await signIn(page);
-      await page.goto(`${CLIENT}/#/management`);
+    async (page, client) => {
+      await signIn(page, undefined, client);
+      await page.goto(`${client}/#/management`);
       await ready(page, '.tab_strip .tab');
       await idle(page);
       await page.waitForTimeout(1000);
@@ -78,8 +78,8 @@ const interactions: [string, (page: Page) => Promise<number>][] = [
   ],
   [
     'sign-in page: switching to German',
-    async (page) => {
-      await page.goto(`${CLIENT}/#/login`);
+    async (page, client) => {
+      await page.goto(`${client}/#/login`);
       await page.locator('.language_select option[value="de-DE"]').waitFor({ state: 'attached' });
       await page.waitForTimeout(1000);
       return measure(page, SLOWDOWN, { selector: 'button.sign_in', changes: true }, () =>
@@ -92,8 +92,8 @@ const interactions: [string, (page: Page) => Promise<number>][] = [
   ],
   [
     'home: the my-account popup opens',
-    async (page) => {
-      await signIn(page);
+    async (page, client) => {
+      await signIn(page, undefined, client);
       await ready(page, '#account_menu');
       await page.waitForTimeout(1000);
       return measure(page, SLOWDOWN, { selector: '.my_account_popup' }, () =>
@@ -110,18 +110,21 @@ async function run(browser: Browser): Promise<void> {
   const only = process.env['BENCH_ONLY'];
   for (const [name, interaction] of interactions) {
     if (only && !name.includes(only)) continue;
-    const times: number[] = [];
+    const times = BUILDS.map(() => [] as number[]);
     for (let round = 0; round < ROUNDS; round++) {
-      await control('reset');
-      // A context of its own each round: nothing cached, no text table loaded yet.
-      const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
-      try {
-        times.push(await interaction(await context.newPage()));
-      } finally {
-        await context.close();
+      for (const [i, build] of BUILDS.entries()) {
+        await control('reset');
+        // A context of its own each round: nothing cached, no text table loaded yet.
+        const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+        try {
+          times[i].push(await interaction(await context.newPage(), build.url));
+        } finally {
+          await context.close();
+        }
       }
     }
-    console.log(`${name}: median ${spread(times)}, ${ROUNDS} rounds`);
+    const figures = BUILDS.map((build, i) => `${build.label} ${spread(times[i])}`);
+    console.log(`${name}: median ${figures.join(', ')}; ${ROUNDS} rounds`);
   }
 }
 

@@ -9,6 +9,23 @@ export const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
 export const CLIENT = `http://127.0.0.1:${CLIENT_PORT}`;
 export const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
 
+/**
+ * The builds to measure: this one (`DIST_DIR`, default dist/torvanta/browser) and, with
+ * BENCH_BEFORE_DIST, an earlier build served on the next port, measured in the same rounds.
+ */
+export const BUILDS: { label: string; url: string; dist?: string }[] = [
+  { label: 'this build', url: CLIENT, dist: process.env['DIST_DIR'] },
+  ...(process.env['BENCH_BEFORE_DIST']
+    ? [
+        {
+          label: 'before',
+          url: `http://127.0.0.1:${CLIENT_PORT + 1}`,
+          dist: process.env['BENCH_BEFORE_DIST'],
+        },
+      ]
+    : []),
+];
+
 /** A server in a process group of its own, so that stopping it stops what it started too. */
 function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
   return spawn(command, args, {
@@ -55,22 +72,25 @@ export async function withServers(body: (browser: Browser) => Promise<void>): Pr
     BACKEND_PORT: String(BACKEND_PORT),
     TEST_CONTROL: '1',
   });
-  const client = start(process.execPath, ['e2e/serve-dist.mjs'], {
-    CLIENT_PORT: String(CLIENT_PORT),
-    BACKEND_URL: BACKEND,
-  });
+  const clients = BUILDS.map((build) =>
+    start(process.execPath, ['e2e/serve-dist.mjs'], {
+      CLIENT_PORT: new URL(build.url).port,
+      BACKEND_URL: BACKEND,
+      ...(build.dist ? { DIST_DIR: build.dist } : {}),
+    }),
+  );
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu'],
   });
   try {
     await waitFor(`${BACKEND}/api/v1/login/language`);
-    await waitFor(`${CLIENT}/index.html`);
+    for (const build of BUILDS) await waitFor(`${build.url}/index.html`);
     await body(browser);
   } finally {
     await browser.close();
     stop(backend);
-    stop(client);
+    clients.forEach(stop);
   }
 }
 
@@ -86,8 +106,9 @@ export async function control(path: string, body: object = {}): Promise<void> {
 export async function signIn(
   page: Page,
   username = 'anna.virtanen@nordmark.example',
+  client = CLIENT,
 ): Promise<void> {
-  await page.goto(`${CLIENT}/#/login`);
+  await page.goto(`${client}/#/login`);
   await page.locator('#login_username').fill(username);
   await page.locator('#login_password').fill('torvanta');
   await page.locator('button.sign_in').click();

@@ -23,6 +23,17 @@ export const TEXT_FILES: Readonly<Record<TextName, readonly string[]>> = {
 
 const FALLBACK = 'en_US';
 
+/** Settles in the task after the next frame has been painted. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') {
+      setTimeout(resolve);
+      return;
+    }
+    requestAnimationFrame(() => setTimeout(resolve));
+  });
+}
+
 /**
  * One paragraph per line: lines split at LF or CR LF, empty lines dropped, each trimmed (a byte-order
  * mark counts as white space), so a line of blanks stays as an empty paragraph.
@@ -48,7 +59,7 @@ export class TextService {
     // Subscribed before any screen is, so a screen asking in its own handler gets the new language.
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (lang !== this.loadedCulture) {
-        this.load(lang);
+        this.load(lang, afterNextPaint());
       }
     });
   }
@@ -57,10 +68,12 @@ export class TextService {
     return this.texts;
   }
 
-  private load(culture: string): void {
+  /** `start` puts the requests off: on a switch, the screen in the new language comes first. */
+  private load(culture: string, start?: Promise<void>): void {
     this.loadedCulture = culture;
     const stem = culture.replace(/-/g, '_');
-    this.texts = Promise.all(TEXT_NAMES.map((name) => this.fetchText(name, stem))).then(
+    const fetchAll = () => Promise.all(TEXT_NAMES.map((name) => this.fetchText(name, stem)));
+    this.texts = (start ? start.then(fetchAll) : fetchAll()).then(
       (contents) =>
         Object.fromEntries(TEXT_NAMES.map((name, index) => [name, contents[index]])) as Texts,
       // A text that fails in US English too leaves this load unsettled; screens keep their texts.
