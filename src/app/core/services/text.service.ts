@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { legacyCultures } from '../../../translations/translations-list';
+import { afterNextPaint } from '../platform/after-next-paint';
 import { urlArgument } from '../start-up/app-constants';
 
 export const TEXT_NAMES = ['about', 'privacy', 'credits', 'eula', 'velmora-gtc'] as const;
@@ -22,17 +23,6 @@ export const TEXT_FILES: Readonly<Record<TextName, readonly string[]>> = {
 };
 
 const FALLBACK = 'en_US';
-
-/** Settles in the task after the next frame has been painted. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function') {
-      setTimeout(resolve);
-      return;
-    }
-    requestAnimationFrame(() => setTimeout(resolve));
-  });
-}
 
 /**
  * One paragraph per line: lines split at LF or CR LF, empty lines dropped, each trimmed (a byte-order

@@ -131,6 +131,8 @@ export class EchartsDirective {
         this.chartInit.emit(this.chart);
       }
       this.chart.setOption(built, { notMerge: true });
+      // Painted at once, not on the next animation frame: the chart element came late already.
+      this.chart.getZr().flush();
     });
   }
 }
