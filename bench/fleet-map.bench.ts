@@ -9,7 +9,16 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from '@playwright/test';
 
-import { CLIENT, ROUNDS, control, median, ms, withServers } from './servers';
+import {
+  CLIENT,
+  ROUNDS,
+  control,
+  median,
+  ms,
+  showEverything,
+  signIn,
+  withServers,
+} from './servers';
 
 const MACHINES = 1000;
 const WORK_AREAS = 500;
@@ -125,22 +134,9 @@ async function openMap(browser: Browser, clock: boolean): Promise<{ page: Page; 
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   if (clock) await page.clock.install();
   await page.addInitScript(probe);
-  await page.goto(`${CLIENT}/#/login`);
-  await page.locator('#login_username').fill('anna.virtanen@nordmark.example');
-  await page.locator('#login_password').fill('torvanta');
-  await page.locator('button.sign_in').click();
-  await page.waitForURL(/#\/home$/);
+  await signIn(page);
   // Every machine and work area shown: no filter mode on.
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'fleet.mapFilters',
-      JSON.stringify({
-        general: { enableSpiderfy: true, showMachineNames: true, filterEnabled: false },
-        machineTypes: { 1: true, 2: true, 3: true, 4: true, 5: true },
-        workareaTypes: { 3: true, 5: true },
-      }),
-    ),
-  );
+  await showEverything(page, true);
   // The same places for the bare-Leaflet run.
   const answer = page.waitForResponse((response) => response.url().includes('/map/items'));
   await page.goto(`${CLIENT}/#/fleetManagement`);

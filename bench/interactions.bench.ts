@@ -7,7 +7,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { measure } from './paint-probe';
-import { BUILDS, ROUNDS, control, signIn, spread, withServers } from './servers';
+import { BUILDS, ROUNDS, control, showEverything, signIn, spread, withServers } from './servers';
 
 const SLOWDOWN = 4;
 
@@ -23,16 +23,7 @@ const interactions: [string, (page: Page, client: string) => Promise<number>][] 
     'fleet map: a click on a lone marker opens its object panel',
     async (page, client) => {
       await signIn(page, undefined, client);
-      await page.evaluate(() =>
-        localStorage.setItem(
-          'fleet.mapFilters',
-          JSON.stringify({
-            general: { enableSpiderfy: true, showMachineNames: true, filterEnabled: false },
-            machineTypes: { 1: true, 2: true, 3: true, 4: true, 5: true },
-            workareaTypes: { 3: false, 5: false },
-          }),
-        ),
-      );
+      await showEverything(page, false);
       await page.goto(`${client}/#/fleetManagement`);
       await ready(page, '#map-canvas .leaflet-tile-loaded');
       await idle(page);

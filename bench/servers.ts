@@ -115,6 +115,18 @@ export async function signIn(
   await page.waitForURL(/#\/home$/);
 }
 
+/** Stores fleet-map filters with no mode on: every machine, and with `areas` every work area. */
+export async function showEverything(page: Page, areas: boolean): Promise<void> {
+  await page.evaluate(
+    (text) => localStorage.setItem('fleet.mapFilters', text),
+    JSON.stringify({
+      general: { enableSpiderfy: true, showMachineNames: true, filterEnabled: false },
+      machineTypes: { 1: true, 2: true, 3: true, 4: true, 5: true },
+      workareaTypes: { 3: areas, 5: areas },
+    }),
+  );
+}
+
 /**
  * Slows the page's CPU `rate` times (4: a mid-range phone) for as long as the returned session
  * stays attached.
