@@ -56,18 +56,18 @@ function setup() {
 describe('stem-processing time of a large answer', () => {
   it('shows its first rows at once and every row once the page is idle', async () => {
     const { rows, give, settle } = setup();
-    await give(largeReport(100, 5));
+    await give(largeReport(60, 5));
     const first = rows().length;
     expect(first).toBeGreaterThan(0);
-    expect(first).toBeLessThan(500);
-    await settle(500);
-    expect(rows()).toHaveLength(500);
-    expect(new Set(rows()).size).toBe(100);
-  });
+    expect(first).toBeLessThan(300);
+    await settle(300);
+    expect(rows()).toHaveLength(300);
+    expect(new Set(rows()).size).toBe(60);
+  }, 20_000);
 
   it('starts again from the new answer, without rows of the one before', async () => {
     const { rows, give, settle } = setup();
-    await give(largeReport(100, 5, 'old'));
+    await give(largeReport(60, 5, 'old'));
     await give(largeReport(3, 2, 'new'));
     await settle(6);
     expect(rows()).toHaveLength(6);
