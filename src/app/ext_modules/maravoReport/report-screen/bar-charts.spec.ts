@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeFi from '@angular/common/locales/fi';
-import { renderChartSvg, useFixedTextWidths } from '../../../shared/charts';
+import { renderChartSvg, useFixedTextWidths } from '../../../shared/charts/render-svg';
 import type { MachineValueItem } from '../maravo-report.types';
 import { BAR_CHARTS, ChartEntry, barChartOptions, orderEntries } from './bar-charts';
 

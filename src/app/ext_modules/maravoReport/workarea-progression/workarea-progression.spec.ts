@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import localeFi from '@angular/common/locales/fi';
 
-import { renderChartSvg, useFixedTextWidths } from '../../../shared/charts';
+import { renderChartSvg, useFixedTextWidths } from '../../../shared/charts/render-svg';
 import {
   WorkareaAssortmentRow,
   assortmentBars,

@@ -92,7 +92,7 @@ export class SchedulerPanelComponent {
         this.view.remove();
         return;
       }
-      this.view.draw(element, data, {
+      void this.view.draw(element, data, {
         mode,
         locale,
         shortDatePattern: pattern ?? 'P',

@@ -1,13 +1,32 @@
 import { getISOWeek, type Locale } from 'date-fns';
-import * as vis from 'vis-timeline/standalone';
-import { Timeline, type DataItem, type TimelineOptions } from 'vis-timeline/standalone';
+import type { DataItem, Timeline, TimelineOptions } from 'vis-timeline/standalone';
 
 import { el } from '../../templates/dom';
 import { MODE_OPTIONS, makeTimeFormatter, periodBuilder, type TimelineMode } from './timeline-data';
 import type { TimelineData, TimelineEvent } from './timeline.types';
 
-/** The standalone build's own data set: exported at run time, missing from its declarations. */
-const { DataSet } = vis as unknown as { DataSet: typeof import('vis-data').DataSet };
+interface Vis {
+  Timeline: typeof Timeline;
+  /** The standalone build's own data set: exported at run time, missing from its declarations. */
+  DataSet: typeof import('vis-data').DataSet;
+}
+
+let visLoading: Promise<Vis> | null = null;
+
+/**
+ * The timeline component on first use: setting it up is a long task, which must not run when the
+ * fleet module merely loads (in the background, or while the map starts).
+ */
+function loadVis(): Promise<Vis> {
+  visLoading ??= import('vis-timeline/standalone').then(
+    (module) => module as unknown as Vis,
+    (error: unknown) => {
+      visLoading = null;
+      throw error;
+    },
+  );
+  return visLoading;
+}
 
 const TIME_PADDING_MS = 6 * 3600_000;
 const EVENT_HEIGHT = 100;
@@ -66,9 +85,23 @@ function bandItems(look: TimelineLook, start: Date, end: Date): DataItem[] {
 /** The timeline component in one element: drawn anew as a whole, removed when asked. */
 export class TimelineView {
   private timeline: Timeline | null = null;
+  /** Counts drawings and removals: a drawing whose component loaded late is dropped if outrun. */
+  private generation = 0;
 
-  draw(container: HTMLElement, data: TimelineData, look: TimelineLook): void {
+  /** Resolves once drawn, or once a later drawing or a removal has taken its place. */
+  draw(container: HTMLElement, data: TimelineData, look: TimelineLook): Promise<void> {
     this.remove();
+    const generation = this.generation;
+    return loadVis().then(
+      (vis) => {
+        if (generation === this.generation) this.drawNow(vis, container, data, look);
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  private drawNow(vis: Vis, container: HTMLElement, data: TimelineData, look: TimelineLook): void {
+    const { DataSet, Timeline } = vis;
     const mode = MODE_OPTIONS[look.mode];
     const start = new Date(look.startTime.getTime() - TIME_PADDING_MS);
     const end = new Date(start.getTime() + mode.visibleTimeSpan);
@@ -162,6 +195,7 @@ export class TimelineView {
   }
 
   remove(): void {
+    this.generation++;
     this.timeline?.destroy();
     this.timeline = null;
   }

@@ -2,7 +2,7 @@ import { registerLocaleData } from '@angular/common';
 import localeFi from '@angular/common/locales/fi';
 
 import { buildDashboardDemo } from '../../../../core/mocks/dashboard-demo-data';
-import { renderChartSvg, useFixedTextWidths } from '../../../../shared/charts';
+import { renderChartSvg, useFixedTextWidths } from '../../../../shared/charts/render-svg';
 import {
   GROUP_LABEL_MARKER,
   avgVolumeRows,
