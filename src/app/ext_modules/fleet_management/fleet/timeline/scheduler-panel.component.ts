@@ -19,6 +19,7 @@ import { getServiceStatus, getTransportStatus } from '../../fleet.constants';
 import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from '../panels/clock-time.pipe';
 import type { FleetScheduler } from './fleet-scheduler';
+import { StatusIndicatorComponent } from './status-indicator.component';
 import { Timeline } from './fleet-scheduler';
 import { serviceColumns, transportColumns, type SchedulerGridText } from './scheduler-table';
 import { schedulerSize } from './timeline-data';
@@ -36,7 +37,13 @@ const MODE_TABS = [
 /** The scheduler panel: transports or service bookings per machine on a timeline, or as a table. */
 @Component({
   selector: 'z-scheduler-panel',
-  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe, TableBaseComponent],
+  imports: [
+    TranslatePipe,
+    WidgetDatePipe,
+    ClockTimePipe,
+    TableBaseComponent,
+    StatusIndicatorComponent,
+  ],
   templateUrl: './scheduler-panel.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

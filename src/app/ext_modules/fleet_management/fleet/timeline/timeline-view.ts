@@ -6,8 +6,15 @@ import { el } from '../../templates/dom';
 import { MODE_OPTIONS, makeTimeFormatter, periodBuilder, type TimelineMode } from './timeline-data';
 import type { TimelineData, TimelineEvent } from './timeline.types';
 
-/** The standalone build's own data set: exported at run time, missing from its declarations. */
-const { DataSet } = vis as unknown as { DataSet: typeof import('vis-data').DataSet };
+/** The standalone build's own data set and date library: exported at run time, missing from its declarations. */
+const { DataSet, moment } = vis as unknown as {
+  DataSet: typeof import('vis-data').DataSet;
+  moment: { updateLocale(name: string, config: object): unknown };
+};
+
+// The axis steps through weeks from Monday, as ISO weeks do. This date library serves vis alone:
+// our own texts come from date-fns.
+moment.updateLocale('en', { week: { dow: 1, doy: 4 } });
 
 const TIME_PADDING_MS = 6 * 3600_000;
 const EVENT_HEIGHT = 100;
@@ -32,19 +39,20 @@ const asDate = (value: unknown): Date =>
     ? value
     : new Date((value as { valueOf(): number } | undefined)?.valueOf() ?? NaN);
 
-/** Header and tick texts of a mode, all from the locale's date formats. */
-function formats(look: TimelineLook): { header: Formatter; tick: Formatter } {
+/** Header, tick and now-marker texts of a mode, all from the locale's date formats. */
+function formats(look: TimelineLook): { header: Formatter; tick: Formatter; marker: Formatter } {
   const f = (pattern: string) => makeTimeFormatter(pattern, { locale: look.locale });
   const week: Formatter = (date) => look.weekText + getISOWeek(date);
+  const dated = f('EEE ' + look.shortDatePattern);
   switch (look.mode) {
     case 'week':
-      return { header: week, tick: f('EEE') };
+      return { header: week, tick: f('EEE'), marker: dated };
     case 'month':
-      return { header: f('LLLL yyyy'), tick: week };
+      return { header: f('LLLL yyyy'), tick: week, marker: dated };
     case 'year':
-      return { header: f('yyyy'), tick: f('LLLL') };
+      return { header: f('yyyy'), tick: f('LLLL'), marker: dated };
     default:
-      return { header: f('EEE ' + look.shortDatePattern), tick: f(look.clockFormat) };
+      return { header: dated, tick: f(look.clockFormat), marker: f(look.clockFormat) };
   }
 }
 
@@ -63,17 +71,32 @@ function bandItems(look: TimelineLook, start: Date, end: Date): DataItem[] {
   );
 }
 
-/** The timeline component in one element: drawn anew as a whole, removed when asked. */
+interface TimeWindow {
+  start: Date;
+  end: Date;
+}
+
+/**
+ * The timeline component in one element: drawn anew as a whole, removed when asked. A drawing in the
+ * mode already shown keeps the window the user moved to; another mode starts at the start time.
+ */
 export class TimelineView {
   private timeline: Timeline | null = null;
+  private shownMode: TimelineLook['mode'] | null = null;
+  private titles: MutationObserver | null = null;
 
   draw(container: HTMLElement, data: TimelineData, look: TimelineLook): void {
-    this.remove();
     const mode = MODE_OPTIONS[look.mode];
-    const start = new Date(look.startTime.getTime() - TIME_PADDING_MS);
-    const end = new Date(start.getTime() + mode.visibleTimeSpan);
+    const kept = this.shownMode === look.mode ? this.timeline?.getWindow() : undefined;
+    this.remove();
+    const start = kept?.start ?? new Date(look.startTime.getTime() - TIME_PADDING_MS);
+    const shown: TimeWindow = {
+      start,
+      end: kept?.end ?? new Date(start.getTime() + mode.visibleTimeSpan),
+    };
     const byId = new Map(data.events.map((event) => [event.id, event]));
-    const { header, tick } = formats(look);
+    const { header, tick, marker } = formats(look);
+    let banded = bandRange(shown, mode.visibleTimeSpan);
     const items: DataItem[] = [
       ...data.events
         .filter((event) => event.start instanceof Date && !isNaN(event.start.getTime()))
@@ -85,11 +108,7 @@ export class TimelineView {
           type: 'box' as const,
           className: event.className,
         })),
-      ...bandItems(
-        look,
-        new Date(start.getTime() - mode.visibleTimeSpan),
-        new Date(end.getTime() + mode.visibleTimeSpan),
-      ),
+      ...bandItems(look, banded.start, banded.end),
     ];
     const groups = data.groups.map((group) => ({
       id: group.id,
@@ -102,16 +121,20 @@ export class TimelineView {
         group.label,
       ),
     }));
-    // The window is set once the first drawing is done: given as options, a window that a redrawn
-    // timeline already stands on would keep the component hidden.
+    // The window goes in with the options: without one, vis first fits the window to all items and
+    // leaves the cards that the fit drew but the window does not show where the fit put them.
+    // `rtl` given, vis shows the timeline at once instead of waiting for its first range change.
     const options: TimelineOptions = {
-      onInitialDrawComplete: () => this.timeline?.setWindow(start, end, { animation: false }),
+      start: shown.start,
+      end: shown.end,
+      rtl: false,
       zoomable: false,
       moveable: true,
       selectable: false,
       stack: false,
       groupOrder: 'order',
       showCurrentTime: true,
+      showWeekScale: look.mode === 'week',
       orientation: 'top',
       height: look.contentHeight + 60,
       timeAxis: { scale: mode.scale, step: mode.step },
@@ -140,21 +163,27 @@ export class TimelineView {
     // Each drawing gets an element of its own: the one before may still be tearing down.
     const host = document.createElement('div');
     container.replaceChildren(host);
+    this.titles = nowTitles(host, marker);
     const dataset = new DataSet<DataItem>(items);
-    this.timeline = new Timeline(host, dataset, groups, options);
-    // The bands follow the window wherever it is moved: one span before and after it.
-    this.timeline.on('rangechanged', (range: { start: Date; end: Date }) => {
+    const timeline = new Timeline(host, dataset, groups, options);
+    this.timeline = timeline;
+    this.shownMode = look.mode;
+    let first = true;
+    timeline.on('rangechanged', (range: TimeWindow) => {
+      // vis finishes its first drawing (and only then follows drags) at a drawing after its first
+      // range change.
+      if (first) timeline.redraw();
+      first = false;
+      // The bands reach one span before and after the window wherever it is moved.
       const span = mode.visibleTimeSpan;
+      if (range.start.getTime() - span / 2 >= banded.start.getTime()) {
+        if (range.end.getTime() + span / 2 <= banded.end.getTime()) return;
+      }
+      banded = bandRange(range, span);
       dataset.remove(dataset.getIds({ filter: (item) => String(item.id).startsWith('band-') }));
-      dataset.add(
-        bandItems(
-          look,
-          new Date(range.start.getTime() - span),
-          new Date(range.end.getTime() + span),
-        ),
-      );
+      dataset.add(bandItems(look, banded.start, banded.end));
     });
-    this.timeline.on('click', (properties: { what?: string; item?: unknown }) => {
+    timeline.on('click', (properties: { what?: string; item?: unknown }) => {
       if (properties.what !== 'item') return;
       const event = byId.get(String(properties.item));
       if (event) look.onClick(event);
@@ -162,7 +191,35 @@ export class TimelineView {
   }
 
   remove(): void {
+    this.titles?.disconnect();
+    this.titles = null;
     this.timeline?.destroy();
     this.timeline = null;
+    this.shownMode = null;
   }
+}
+
+/** The stretch that the bands of a window cover: one span before it and one after. */
+function bandRange(window: TimeWindow, span: number): TimeWindow {
+  return {
+    start: new Date(window.start.getTime() - span),
+    end: new Date(window.end.getTime() + span),
+  };
+}
+
+/**
+ * vis titles its now line with an English date of its own; this one is ours, in the interface's
+ * language, written over vis's each time vis writes it.
+ */
+function nowTitles(host: HTMLElement, marker: Formatter): MutationObserver {
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const bar = record.target as HTMLElement;
+      if (!bar.classList.contains('vis-current-time')) continue;
+      const title = marker(new Date());
+      if (bar.title !== title) bar.title = title;
+    }
+  });
+  observer.observe(host, { subtree: true, attributes: true, attributeFilter: ['title'] });
+  return observer;
 }
