@@ -1,4 +1,4 @@
-import { getISOWeek, type Locale } from 'date-fns';
+import { getISOWeek, isMonday, type Locale } from 'date-fns';
 import * as vis from 'vis-timeline/standalone';
 import { Timeline, type DataItem, type TimelineOptions } from 'vis-timeline/standalone';
 
@@ -48,7 +48,8 @@ function formats(look: TimelineLook): { header: Formatter; tick: Formatter; mark
     case 'week':
       return { header: week, tick: f('EEE'), marker: dated };
     case 'month':
-      return { header: f('LLLL yyyy'), tick: week, marker: dated };
+      // vis ticks at each month's first day too: only a Monday's tick names its week.
+      return { header: f('LLLL yyyy'), tick: (d) => (isMonday(d) ? week(d) : ''), marker: dated };
     case 'year':
       return { header: f('yyyy'), tick: f('LLLL'), marker: dated };
     default:
@@ -168,12 +169,7 @@ export class TimelineView {
     const timeline = new Timeline(host, dataset, groups, options);
     this.timeline = timeline;
     this.shownMode = look.mode;
-    let first = true;
     timeline.on('rangechanged', (range: TimeWindow) => {
-      // vis finishes its first drawing (and only then follows drags) at a drawing after its first
-      // range change.
-      if (first) timeline.redraw();
-      first = false;
       // The bands reach one span before and after the window wherever it is moved.
       const span = mode.visibleTimeSpan;
       if (range.start.getTime() - span / 2 >= banded.start.getTime()) {
@@ -183,6 +179,13 @@ export class TimelineView {
       dataset.remove(dataset.getIds({ filter: (item) => String(item.id).startsWith('band-') }));
       dataset.add(bandItems(look, banded.start, banded.end));
     });
+    // vis finishes its first drawing (and only then follows drags) at the first drawing after its
+    // first range change, which it reports 200 ms after taking the window: told now, the first
+    // drawing finishes it, and nothing is drawn again then.
+    (timeline as unknown as { emit(name: string, range: TimeWindow): void }).emit(
+      'rangechanged',
+      shown,
+    );
     timeline.on('click', (properties: { what?: string; item?: unknown }) => {
       if (properties.what !== 'item') return;
       const event = byId.get(String(properties.item));
