@@ -180,7 +180,7 @@ async function main(): Promise<void> {
       const page = await openMap(browser, servers.client, servers.backend);
       record('open (transports, Today)', await timedClick(page, '.scheduler_button', CARDS));
       for (const mode of ['week', 'month', 'day']) {
-        record('mode change', await timedClick(page, `.mode_tabs .mode_${mode}`, CARDS));
+        record(`mode change to ${mode}`, await timedClick(page, `.mode_tabs .mode_${mode}`, CARDS));
       }
       record('transport table', await timedClick(page, '.mode_tabs .mode_table', ROWS));
       await page.locator('.mode_tabs .mode_day').click();

@@ -157,6 +157,11 @@ test.describe('the scheduler window', () => {
     expect(await misplaced(page, 'week', FAR), 'after a drag').toEqual([]);
     await drag(page, -600);
     expect(await misplaced(page, 'week', FAR), 'after a second drag').toEqual([]);
+    // Three weeks on, where the first drawing had no cards: +600 h is there and in its place.
+    const far = page.locator('#timeline .vis-item.event', { hasText: 'at +600 h' });
+    for (let i = 0; i < 8 && !(await far.isVisible()); i++) await drag(page, -300);
+    await expect(far).toBeVisible();
+    expect(await misplaced(page, 'week', FAR), 'three weeks on').toEqual([]);
     await page.screenshot({ path: 'test-results/scheduler-window-week-dragged.png' });
     expect(consoleErrors).toEqual([]);
   });

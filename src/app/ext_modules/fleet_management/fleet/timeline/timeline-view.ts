@@ -98,17 +98,11 @@ export class TimelineView {
     const byId = new Map(data.events.map((event) => [event.id, event]));
     const { header, tick, marker } = formats(look);
     let banded = bandRange(shown, mode.visibleTimeSpan);
+    // vis gets the cards of the stretch the bands cover, and those of a new stretch as the window
+    // moves: what it takes costs it time whether it is in sight or not.
+    const cards = new EventCards(data.events);
     const items: DataItem[] = [
-      ...data.events
-        .filter((event) => event.start instanceof Date && !isNaN(event.start.getTime()))
-        .map((event) => ({
-          id: event.id,
-          start: event.start as Date,
-          group: event.group,
-          content: '',
-          type: 'box' as const,
-          className: event.className,
-        })),
+      ...cards.within(banded),
       ...bandItems(look, banded.start, banded.end),
     ];
     const groups = data.groups.map((group) => ({
@@ -178,6 +172,9 @@ export class TimelineView {
       banded = bandRange(range, span);
       dataset.remove(dataset.getIds({ filter: (item) => String(item.id).startsWith('band-') }));
       dataset.add(bandItems(look, banded.start, banded.end));
+      const { gone, come } = cards.moveTo(banded);
+      dataset.remove(gone);
+      dataset.add(come);
     });
     // vis finishes its first drawing (and only then follows drags) at the first drawing after its
     // first range change, which it reports 200 ms after taking the window: told now, the first
@@ -201,6 +198,52 @@ export class TimelineView {
     this.shownMode = null;
   }
 }
+
+/** The cards handed to vis: those whose time lies in a stretch, kept in step as it moves. */
+class EventCards {
+  private readonly timed: TimelineEvent[];
+  private present = new Set<string>();
+
+  constructor(events: readonly TimelineEvent[]) {
+    this.timed = events.filter(
+      (event) => event.start instanceof Date && !isNaN(event.start.getTime()),
+    );
+  }
+
+  within(stretch: TimeWindow): DataItem[] {
+    const inside = this.inside(stretch);
+    this.present = new Set(inside.map((event) => event.id));
+    return inside.map(cardItem);
+  }
+
+  /** The ids of the cards that leave and the items of those that come with a new stretch. */
+  moveTo(stretch: TimeWindow): { gone: string[]; come: DataItem[] } {
+    const inside = this.inside(stretch);
+    const wanted = new Set(inside.map((event) => event.id));
+    const gone = [...this.present].filter((id) => !wanted.has(id));
+    const come = inside.filter((event) => !this.present.has(event.id)).map(cardItem);
+    this.present = wanted;
+    return { gone, come };
+  }
+
+  private inside(stretch: TimeWindow): TimelineEvent[] {
+    const from = stretch.start.getTime();
+    const to = stretch.end.getTime();
+    return this.timed.filter((event) => {
+      const at = (event.start as Date).getTime();
+      return at >= from && at < to;
+    });
+  }
+}
+
+const cardItem = (event: TimelineEvent): DataItem => ({
+  id: event.id,
+  start: event.start as Date,
+  group: event.group,
+  content: '',
+  type: 'box',
+  className: event.className,
+});
 
 /** The stretch that the bands of a window cover: one span before it and one after. */
 function bandRange(window: TimeWindow, span: number): TimeWindow {
