@@ -4,9 +4,9 @@
  * heap after 12 refreshes. Needs a production build (`npm run build`) and Debian's chromium.
  * Run: npx tsx bench/fleet-map.bench.ts   (ports: BENCH_BACKEND_PORT, BENCH_CLIENT_PORT)
  */
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
-
 import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { chromiumPath, median, start, stop, waitFor } from './servers';
 
 const BACKEND_PORT = Number(process.env['BENCH_BACKEND_PORT'] ?? 5191);
 const CLIENT_PORT = Number(process.env['BENCH_CLIENT_PORT'] ?? 4391);
@@ -17,42 +17,6 @@ const WORK_AREAS = 500;
 const REFRESHES = 12;
 const REFRESH_PERIOD_MS = 300_000;
 const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
-
-/** A server in a process group of its own, so that stopping it stops what it started too. */
-function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  return spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-}
-
-function stop(server: ChildProcess): void {
-  if (server.pid !== undefined) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('no answer from ' + url);
-}
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /**
  * Watches the page from outside the client: when a map-items answer arrives, when the filters are
@@ -180,9 +144,6 @@ async function openMap(browser: Browser, clock: boolean): Promise<Page> {
   await page.locator('.map_object').first().waitFor();
   return page;
 }
-
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function main(): Promise<void> {
   const backend = start(process.execPath, ['node_modules/.bin/tsx', 'dev-backend/src/main.ts'], {

@@ -72,6 +72,14 @@ async function openServiceTimeline(page: Page): Promise<void> {
   await expect(page.locator('#timeline .vis-current-time')).toBeAttached();
 }
 
+/** The service timeline at 1400 × 900 with the browser's clock standing at `time`. */
+async function openAt(page: Page, time: number, fed: Fed[] = FAR_FED): Promise<void> {
+  await page.clock.setFixedTime(time);
+  await page.setViewportSize({ width: 1400, height: 900 });
+  await feedBookings(page, () => fed);
+  await openServiceTimeline(page);
+}
+
 async function chooseMode(page: Page, mode: Mode): Promise<void> {
   await scheduler(page).locator(`.mode_tabs .mode_${mode}`).click();
   await expect(page.locator('#timeline')).toHaveAttribute('data-mode', mode);
@@ -140,10 +148,7 @@ test.describe('the scheduler window', () => {
     page,
     consoleErrors,
   }) => {
-    await page.clock.setFixedTime(NOW);
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await feedBookings(page, () => FAR_FED);
-    await openServiceTimeline(page);
+    await openAt(page, NOW);
 
     for (const mode of ['day', 'week', 'month', 'day'] as const) {
       await chooseMode(page, mode);
@@ -253,10 +258,7 @@ test.describe('ISO weeks', () => {
   }) => {
     // Sunday 4 April 2027 belongs to week 13; Monday 5 April starts week 14.
     const sunday = Date.parse('2027-04-04T07:00:00Z');
-    await page.clock.setFixedTime(sunday);
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await feedBookings(page, () => FAR_FED);
-    await openServiceTimeline(page);
+    await openAt(page, sunday);
     await chooseMode(page, 'month');
     // vis also ticks at a month's first day (1 May, a Saturday), which names no week.
     const ticks = (await axisLabels(page, 'minor', 'month', sunday)).filter(
@@ -278,10 +280,7 @@ test.describe('ISO weeks', () => {
   }) => {
     // Friday 12 March 2027: the window runs into Monday 15 March, week 11.
     const friday = Date.parse('2027-03-12T08:00:00Z');
-    await page.clock.setFixedTime(friday);
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await feedBookings(page, () => FAR_FED);
-    await openServiceTimeline(page);
+    await openAt(page, friday);
     await chooseMode(page, 'week');
     const headers = await axisLabels(page, 'major', 'week', friday);
     expect(headers.map((h) => h.text)).toEqual(['wk10', 'wk11']);
@@ -297,10 +296,7 @@ test('hour bands alternate even and odd across the night the clocks are put on',
   // 01:00 on Sunday 28 March 2027 in Helsinki: Today runs from 19:00 before to 19:00 after, and at
   // 03:00 the clocks go on to 04:00.
   const night = Date.parse('2027-03-27T23:00:00Z');
-  await page.clock.setFixedTime(night);
-  await page.setViewportSize({ width: 1400, height: 900 });
-  await feedBookings(page, () => FAR_FED);
-  await openServiceTimeline(page);
+  await openAt(page, night);
   const bands = await page.evaluate(() =>
     Array.from(document.querySelectorAll('#timeline .vis-item.vis-background.hour'))
       .map((band) => ({
@@ -457,10 +453,7 @@ test.describe('the booking popup', () => {
     page,
     consoleErrors,
   }) => {
-    await page.setViewportSize({ width: 1400, height: 900 });
-    await page.clock.setFixedTime(NOW);
-    await feedBookings(page, () => [{ machine: 'Z9 Nowhere', hours: 10 }]);
-    await openServiceTimeline(page);
+    await openAt(page, NOW, [{ machine: 'Z9 Nowhere', hours: 10 }]);
     await page.locator('#timeline .vis-item.event', { hasText: 'at +10 h' }).click();
     await idle(page);
     await expect(page.locator('.service_item h2')).toContainText('Z9 Nowhere');
