@@ -31,7 +31,7 @@ const validDate = (value: unknown): value is Date =>
   template: `<button
     type="button"
     class="status_button"
-    [attr.aria-label]="'Status' | translate"
+    [attr.aria-label]="('Status' | translate) + ': ' + machine()"
     (click)="open()"
   >
     <z-status-indicator [status]="classes()" />
@@ -40,6 +40,10 @@ const validDate = (value: unknown): value is Date =>
 export class SchedulerStatusCellComponent {
   readonly params = input.required<GridCellParams>();
   protected readonly classes = computed(() => String(this.params().value ?? ''));
+  /** The row's machine, so that a screen reader tells the buttons of the table apart. */
+  protected readonly machine = computed(
+    () => (this.params().data as { machineName?: string } | undefined)?.machineName ?? '',
+  );
 
   protected open(): void {
     const params = this.params();
