@@ -310,7 +310,7 @@ test.describe('the fleet map by keyboard', () => {
     await expect(scheduler).toBeVisible();
     await scheduler.locator('.mode_tabs .mode_table').focus();
     await page.keyboard.press('Enter');
-    const status = scheduler.locator('.scheduler_table tbody tr .status_indicator').first();
+    const status = scheduler.locator('.scheduler_table tbody tr .status_button').first();
     await expect(status).toHaveAccessibleName(/^Status: \S/);
     await status.focus();
     await page.keyboard.press('Enter');

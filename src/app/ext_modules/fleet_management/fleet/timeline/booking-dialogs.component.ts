@@ -16,6 +16,7 @@ import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from '../panels/clock-time.pipe';
 import { isValidDate } from '../panels/panel-rules';
 import type { FleetScheduler } from './fleet-scheduler';
+import { StatusIndicatorComponent } from './status-indicator.component';
 import type { ServiceUser } from './timeline.types';
 
 const userName = (user: ServiceUser) => `${user.FirstName ?? ''} ${user.LastName ?? ''}`.trim();
@@ -29,7 +30,13 @@ function dayText(date: Date): string {
 /** The new-service form, the booking popup, the completion dialog and the transport popup. */
 @Component({
   selector: 'z-booking-dialogs',
-  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe, DialogDirective],
+  imports: [
+    TranslatePipe,
+    WidgetDatePipe,
+    ClockTimePipe,
+    DialogDirective,
+    StatusIndicatorComponent,
+  ],
   templateUrl: './booking-dialogs.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -8,6 +8,7 @@ import type {
 } from '../../../../shared/components/table-base/grid-column.types';
 import type { FleetComponent } from '../fleet.component';
 import type { FleetScheduler } from './fleet-scheduler';
+import { StatusIndicatorComponent } from './status-indicator.component';
 import type { ServiceTableRow, TransportTableRow } from './timeline.types';
 
 /** What the scheduler's grids hand their cells. */
@@ -25,15 +26,16 @@ const validDate = (value: unknown): value is Date =>
 /** The status mark of a row; a click opens the row's order or booking. */
 @Component({
   selector: 'z-scheduler-status-cell',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, StatusIndicatorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
     type="button"
-    class="status_indicator"
-    [class]="classes()"
+    class="status_button"
     [attr.aria-label]="('Status' | translate) + ': ' + machine()"
     (click)="open()"
-  ></button>`,
+  >
+    <z-status-indicator [status]="classes()" />
+  </button>`,
 })
 export class SchedulerStatusCellComponent {
   readonly params = input.required<GridCellParams>();
