@@ -356,7 +356,9 @@ test.describe('report charts and the comparison grid', () => {
         .sort((a, b) => a.exact - b.exact || a.index - b.index)
         .reverse();
       await expect.poll(async () => (await bars(page)).names).toEqual(expected.map((e) => e.name));
-      expect((await bars(page)).values).toEqual(expected.map((e) => e.value.toFixed(1)));
+      await expect
+        .poll(async () => (await bars(page)).values)
+        .toEqual(expected.map((e) => e.value.toFixed(1)));
     });
   }
 
