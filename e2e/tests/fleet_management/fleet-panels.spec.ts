@@ -106,6 +106,47 @@ test.describe('the object panel', () => {
     }
   });
 
+  test('the trail button names what its next click does, once the trail is drawn or gone', async ({
+    page,
+  }) => {
+    await openFleetMap(page, EVERYTHING);
+    await openList(page, 'machines');
+    await openFromList(page, 'H8 Kivijärvi');
+    const lines = page.locator('#map-canvas .leaflet-overlay-pane path');
+    const button = panel(page).locator('.button.trail');
+    const show = tableText('en_US', 'Show movement trails on map for this machine');
+    const hide = tableText('en_US', 'Hide movement trails on map for this machine');
+    await expect(button).toHaveAttribute('title', show);
+
+    await button.click();
+    await expect(lines).toHaveCount(1);
+    await idle(page);
+    await expect(button).toHaveAttribute('title', hide);
+    await expect(button).toHaveClass(/\bselected\b/);
+
+    await button.click();
+    await expect(lines).toHaveCount(0);
+    await idle(page);
+    await expect(button).toHaveAttribute('title', show);
+    await expect(button).not.toHaveClass(/\bselected\b/);
+
+    // All trails on from the filter panel: this machine's is drawn too, but not as its own choice;
+    // its button then leaves the all-trails mode for this machine's trail alone.
+    await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+    await page.locator('.show_trails .toggle').click();
+    await expect.poll(() => lines.count()).toBeGreaterThan(1);
+    await idle(page);
+    await openList(page, 'machines');
+    await openFromList(page, 'H8 Kivijärvi');
+    await expect(button).toHaveAttribute('title', hide);
+    await expect(button).not.toHaveClass(/\bselected\b/);
+    await button.click();
+    await expect(lines).toHaveCount(1);
+    await idle(page);
+    await expect(button).toHaveAttribute('title', hide);
+    await expect(button).toHaveClass(/\bselected\b/);
+  });
+
   test('shows work areas and sub-areas from their marker and from a list row', async ({ page }) => {
     await openFleetMap(page, EVERYTHING);
     await areaMarker(page, 'Pitkäsuo').click();
