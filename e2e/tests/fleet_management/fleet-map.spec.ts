@@ -112,6 +112,30 @@ test.describe('markers', () => {
     expect(stacking[1]).toBeGreaterThan(Math.max(stacking[0], stacking[2]));
   });
 
+  test('a fanned-out marker that a filter hides takes its leg with it', async ({ page }) => {
+    await openFleetMap(page);
+    const legs = page.locator('#map-canvas .leaflet-overlay-pane path');
+    const dual = machineMarker(page, 'D5 Kivijärvi');
+    await dual.click();
+    await expect(dual).toHaveClass(/\bspidered\b/);
+    await expect(legs).toHaveCount(3);
+
+    // The filter panel lies beside the group: its click does not fold the fan, and the other
+    // machines keep the map where it is, so only the hidden marker changes.
+    await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+    await page.locator('.filter_panel').getByTitle('Dual', { exact: true }).click();
+    await expect(dual).toBeHidden();
+    await expect(legs).toHaveCount(0);
+    await expect(page.locator('.map_object.spidered')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/fleet-map-fan-hidden.png' });
+
+    // The two left fan out by themselves, with a leg each.
+    const spot = await centre(machineMarker(page, 'H8 Kivijärvi'));
+    await page.mouse.click(spot.x, spot.y);
+    await expect(machineMarker(page, 'H8 Kivijärvi')).toHaveClass(/\bspidered\b/);
+    await expect(legs).toHaveCount(2);
+  });
+
   test('without fan-out, a click on a marker chooses it at once', async ({ page }) => {
     await openFleetMap(page, {
       ...EVERYTHING,
