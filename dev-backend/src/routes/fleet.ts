@@ -36,6 +36,7 @@ import { TILE_TYPES, tileImage, type TileType } from '../data/tiles';
 import { fail, ok } from '../envelope';
 import { isRecord, queryValue } from '../http';
 import { bookingNow, type BackendState } from '../state';
+import { recordsOf } from './management';
 
 /** The second base of the fleet API, another deployment of the same API. */
 export const FLEET_SECOND_PREFIX = '/fleet/api/v1';
@@ -61,7 +62,7 @@ export function fleetOf(state: BackendState, orgId: number): Fleet {
   const { fleets, size } = store(state);
   let fleet = fleets.get(orgId);
   if (!fleet) {
-    fleet = createFleet(orgId, size);
+    fleet = createFleet(orgId, size, recordsOf(state, orgId).machines);
     fleets.set(orgId, fleet);
   }
   return fleet;
