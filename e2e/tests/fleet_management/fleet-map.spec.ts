@@ -259,6 +259,26 @@ test('offers three map types, in the page and at the bottom centre of the map', 
   expect(map.y + map.height - (control.y + control.height)).toBeLessThan(40);
 });
 
+test('the stand-in’s tiles draw the land and borders of the place on show', async ({ page }) => {
+  const tiles: { url: string; type: string; body: string }[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/tiles/')) return;
+    tiles.push({
+      url: response.url(),
+      type: response.headers()['content-type'] ?? '',
+      body: await response.text(),
+    });
+  });
+  await openFleetMap(page);
+  await expect.poll(() => tiles.length).toBeGreaterThan(3);
+  expect(new Set(tiles.map((tile) => tile.type))).toEqual(new Set(['image/svg+xml']));
+  // The sample fleet stands in Finland: its tiles hold land, and some the border with Russia.
+  expect(tiles.some((tile) => tile.body.includes('class="land"'))).toBe(true);
+  expect(tiles.some((tile) => tile.body.includes('class="border"'))).toBe(true);
+  const shown = page.locator('#map-canvas .leaflet-tile-loaded').first();
+  expect(await shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(256);
+});
+
 test('a refresh moves the marker of a machine that moved, in place', async ({ page, backend }) => {
   await page.clock.install();
   await openFleetMap(page, EVERYTHING);
