@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { Backend, backendUrl, expect, signIn, test } from '../../fixtures';
+import { Backend, backendUrl, expect, signIn, tableText, test } from '../../fixtures';
 import {
   DEFAULT_GENERAL,
   EVERYTHING,
@@ -277,6 +277,26 @@ test('the stand-in’s tiles draw the land and borders of the place on show', as
   expect(tiles.some((tile) => tile.body.includes('class="border"'))).toBe(true);
   const shown = page.locator('#map-canvas .leaflet-tile-loaded').first();
   expect(await shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(256);
+});
+
+test('both map-type controls read in the interface’s language where a table has the text', async ({
+  page,
+}) => {
+  // Mikko's interface turns Finnish after sign-in.
+  await openFleetMap(page, undefined, 'mikko.laine@nordmark.example');
+  await expect(page.locator('.map_styles .map_style')).toHaveText(
+    ['Plain map', 'Colored map', 'Satellite'].map((key) => tableText('fi_FI', key)),
+  );
+  await expect(page.locator('.map_type_control .map_type')).toHaveText([
+    tableText('fi_FI', 'Plain map'),
+    tableText('fi_FI', 'Satellite'),
+    'ZANTREL Style',
+  ]);
+  await page.locator('.map_type_control .map_type').first().click();
+  await expect(page.locator('#map-canvas .leaflet-tile-loaded').first()).toHaveAttribute(
+    'src',
+    /\/tiles\/roadmap\//,
+  );
 });
 
 test('a refresh moves the marker of a machine that moved, in place', async ({ page, backend }) => {

@@ -3,3 +3,4 @@ export { EchartsDirective } from './echarts.directive';
 export type { ChartClick, ChartOptions } from './echarts.directive';
 export type { ChartInstance, ChartOption } from './echarts-setup';
 export { renderChartSvg, useFixedTextWidths } from './render-svg';
+export { axisNumberFormatter, niceAxisStep, stepDecimals } from './axis-format';

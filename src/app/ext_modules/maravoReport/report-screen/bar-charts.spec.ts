@@ -77,9 +77,12 @@ describe('the bar chart', () => {
     expect(svg).toContain('>0.0<');
   });
 
-  it('writes the values with the separators of the culture', () => {
+  it('writes the values and the value axis with the separators of the culture', () => {
     registerLocaleData(localeFi, 'fi-fi');
     const svg = renderChartSvg(barChartOptions([entry('H-7', 1234.56)], 'fi-fi'), 600, 100);
     expect(svg).toContain('>1\u00a0234,6<');
+    // The value axis beside them reads in the same format, not "1,000".
+    expect(svg).toContain('>1\u00a0000<');
+    expect(svg).not.toContain('>1,000<');
   });
 });

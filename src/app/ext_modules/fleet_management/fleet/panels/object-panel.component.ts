@@ -4,7 +4,9 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { DialPointerComponent } from '../../../../shared/components/dial-pointer/dial-pointer.component';
 import { FuelGaugeDirective } from '../../../../shared/components/fuel-gauge/fuel-gauge.directive';
 import { DynamicIntervalComponent } from '../../../../shared/components/dynamic-interval/dynamic-interval.component';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
+import { fleetIcons } from '../../fleet-icons';
 import {
   TransportationState,
   type Driver,
@@ -48,6 +50,7 @@ import {
     DynamicIntervalComponent,
     KpiTileComponent,
     PhoneLinksComponent,
+    IconComponent,
   ],
   templateUrl: './object-panel.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,6 +64,7 @@ export class ObjectPanelComponent {
 
   protected readonly DetailsPanel = DetailsPanel;
   protected readonly KPIPanel = KPIPanel;
+  protected readonly icons = fleetIcons;
   protected readonly photos = 'ext_modules/fleet_management/placeholder_images/';
 
   protected readonly percentText = percentText;

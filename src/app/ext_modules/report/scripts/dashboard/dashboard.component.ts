@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { format, isValid, parse } from 'date-fns';
 
 import { UserService } from '../../../../core/session/user.service';
+import { UtilService } from '../../../../core/util.service';
 import { EchartsDirective } from '../../../../shared/charts';
 import { Latest } from '../../../../shared/services/latest';
 import {
@@ -101,6 +102,7 @@ export class DashboardComponent {
   private readonly usage = inject(ReportUsage);
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
+  private readonly localeId = inject(UtilService).localeId;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly username = this.users.userIdentity.username;
@@ -138,7 +140,7 @@ export class DashboardComponent {
   protected readonly barChart = signal<BarChart | null>(null);
   protected readonly barOptions = computed(() => {
     const chart = this.barChart();
-    return chart?.rows.length ? barChartOptions(chart) : null;
+    return chart?.rows.length ? barChartOptions(chart, this.localeId()) : null;
   });
   protected readonly barHeight = computed(() => {
     const chart = this.barChart();
@@ -259,7 +261,12 @@ export class DashboardComponent {
   }
 
   private drawProductionChart(): void {
-    this.drawKept(this.productionData, productionRows, 'Production chart');
+    const localeId = this.localeId();
+    this.drawKept(
+      this.productionData,
+      (groups) => productionRows(groups, localeId),
+      'Production chart',
+    );
   }
 
   private drawDriverProductionChart(): void {
