@@ -639,7 +639,7 @@ test.describe('area reports', () => {
     });
     await openAreaReport(page, 'load_certificate');
     await page
-      .locator('.area_grid .grid_row', { hasText: 'F-2 Owl' })
+      .locator('.area_grid .grid_row', { hasText: 'F20 Kivijärvi' })
       .locator('.area_radio')
       .check();
     await page.locator('.show_area_report').click();
