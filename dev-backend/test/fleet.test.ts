@@ -370,6 +370,25 @@ describe('map tiles', () => {
     ]);
   });
 
+  it.each(['2/0/0', '2/3/0', '3/0/1', '4/0/3', '4/15/3'])(
+    'draws no land across tile %s beside the antimeridian',
+    async (at) => {
+      // Chukotka and Wrangel cross it: a ring's point a hair past ±180 must not wrap to the far side.
+      const { body } = await tile(`plain/${at}`);
+      const spans: string[] = [];
+      for (const [, d] of body.matchAll(/<path d="([^"]*)"/g)) {
+        const points = [...d.matchAll(/[ML]([-\d.]+) ([-\d.]+)/g)].map(([, x, y]) => [+x, +y]);
+        points.forEach(([x, y], i) => {
+          const [px, py] = points[i - 1] ?? [x, y];
+          if (y > 0 && y < 256 && Math.abs(py - y) < 1 && Math.abs(px - x) > 200) {
+            spans.push(`${px},${py} → ${x},${y}`);
+          }
+        });
+      }
+      expect(spans).toEqual([]);
+    },
+  );
+
   it.each(['2/4/0', '2/0/4', '20/0/0', '1/0/x'])('has no tile %s outside the world', async (at) => {
     expect((await tile(`plain/${at}`)).statusCode).toBe(404);
   });

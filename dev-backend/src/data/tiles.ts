@@ -115,8 +115,8 @@ function planarRings(ring: readonly number[][]): Point[][] {
   return copies;
 }
 
-// A hair of overlap between neighbouring cells, so no seam shows between their fills.
-const OVERLAP = 0.01;
+// Neighbouring cells overlap by more than a pixel of the coarsest cut map, so no seam shows.
+const OVERLAP = 0.5;
 const grown = ([w, s, e, n]: Box): Box => [w - OVERLAP, s - OVERLAP, e + OVERLAP, n + OVERLAP];
 
 /**
@@ -209,7 +209,9 @@ function drawTile(type: TileType, z: number, x: number, y: number): string {
   const project = geoMercator()
     .scale(world / (2 * Math.PI))
     .translate([world / 2 - x * SIZE, world / 2 - y * SIZE]);
-  const toPixels = (points: readonly Point[]) => points.map((point) => project(point) as Point);
+  // d3 wraps a longitude past ±180 to the other side; the cells' overlap reaches a hair past it.
+  const toPixels = (points: readonly Point[]) =>
+    points.map(([lng, lat]) => project([Math.max(-180, Math.min(180, lng)), lat]) as Point);
   const [west, north] = corner(z, x, y);
   const [east, south] = corner(z, x + 1, y + 1);
   const margin = (east - west) * 0.02;
