@@ -37,6 +37,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'saved_state' },
+  // The mark is seen, not heard: a screen reader would read "ok" for every field saved.
+  host: { class: 'saved_state', 'aria-hidden': 'true' },
 })
 export class SavedBadgeComponent {}

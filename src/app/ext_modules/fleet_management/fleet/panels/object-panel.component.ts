@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DialogDirective } from '../../../../shared/components/dialog/dialog.directive';
 import { DialPointerComponent } from '../../../../shared/components/dial-pointer/dial-pointer.component';
 import { FuelGaugeDirective } from '../../../../shared/components/fuel-gauge/fuel-gauge.directive';
 import { DynamicIntervalComponent } from '../../../../shared/components/dynamic-interval/dynamic-interval.component';
@@ -50,6 +51,7 @@ import {
     DynamicIntervalComponent,
     KpiTileComponent,
     PhoneLinksComponent,
+    DialogDirective,
     IconComponent,
   ],
   templateUrl: './object-panel.component.html',

@@ -9,6 +9,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DialogDirective } from '../../../../shared/components/dialog/dialog.directive';
 import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
 import { getServiceStatus, getTransportStatus } from '../../fleet.constants';
 import type { FleetComponent } from '../fleet.component';
@@ -28,7 +29,7 @@ function dayText(date: Date): string {
 /** The new-service form, the booking popup, the completion dialog and the transport popup. */
 @Component({
   selector: 'z-booking-dialogs',
-  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe],
+  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe, DialogDirective],
   templateUrl: './booking-dialogs.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

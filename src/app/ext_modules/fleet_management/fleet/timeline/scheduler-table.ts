@@ -31,13 +31,17 @@ const validDate = (value: unknown): value is Date =>
     type="button"
     class="status_indicator"
     [class]="classes()"
-    [attr.aria-label]="'Status' | translate"
+    [attr.aria-label]="('Status' | translate) + ': ' + machine()"
     (click)="open()"
   ></button>`,
 })
 export class SchedulerStatusCellComponent {
   readonly params = input.required<GridCellParams>();
   protected readonly classes = computed(() => String(this.params().value ?? ''));
+  /** The row's machine, so that a screen reader tells the buttons of the table apart. */
+  protected readonly machine = computed(
+    () => (this.params().data as { machineName?: string } | undefined)?.machineName ?? '',
+  );
 
   protected open(): void {
     const params = this.params();

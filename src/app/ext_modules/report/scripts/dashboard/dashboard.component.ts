@@ -17,6 +17,8 @@ import { UserService } from '../../../../core/session/user.service';
 import { UtilService } from '../../../../core/util.service';
 import { EchartsDirective } from '../../../../shared/charts';
 import { Latest } from '../../../../shared/services/latest';
+import { DialogDirective, bodyClass } from '../../../../shared/components/dialog/dialog.directive';
+import { MenuSelectDirective } from '../../../../shared/components/menu-select/menu-select.directive';
 import {
   BarChart,
   avgVolumeRows,
@@ -85,6 +87,8 @@ function body<T>(request: Promise<HttpResponse<T>>): Promise<T | null> {
   selector: 'z-report-dashboard',
   imports: [
     TranslatePipe,
+    MenuSelectDirective,
+    DialogDirective,
     EchartsDirective,
     GaugeTileComponent,
     TimelineSelectorComponent,
@@ -104,6 +108,7 @@ export class DashboardComponent {
   private readonly router = inject(Router);
   private readonly localeId = inject(UtilService).localeId;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  protected readonly applicationsOpen = bodyClass(APPLICATIONS_OPEN);
 
   protected readonly username = this.users.userIdentity.username;
   protected readonly views = VIEWS;
@@ -316,10 +321,7 @@ export class DashboardComponent {
   }
 
   /** A choice is not kept: the menu shows the user's name again; only "Log out" acts. */
-  protected chooseAccount(event: Event): void {
-    const select = event.target as HTMLSelectElement;
-    const value = select.value;
-    select.value = '';
+  protected chooseAccount(value: string): void {
     if (value === 'log_out') {
       void this.users.logout();
     }
