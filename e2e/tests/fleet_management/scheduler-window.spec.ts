@@ -297,6 +297,10 @@ test('hour bands alternate even and odd across the night the clocks are put on',
   // 03:00 the clocks go on to 04:00.
   const night = Date.parse('2027-03-27T23:00:00Z');
   await openAt(page, night);
+  // vis draws the bands of the window in the frames after the timeline appears.
+  await expect
+    .poll(() => page.locator('#timeline .vis-item.vis-background.hour').count())
+    .toBeGreaterThan(24);
   const bands = await page.evaluate(() =>
     Array.from(document.querySelectorAll('#timeline .vis-item.vis-background.hour'))
       .map((band) => ({
