@@ -193,7 +193,6 @@ class LeafletMapView implements MapView {
       zoomControl: false,
       attributionControl: false,
       zoomSnap: 1,
-      markerZoomAnimation: !options.hideMarkersWhileZooming,
     });
     for (const [id, url] of Object.entries(options.tileUrls)) {
       this.layers[id] = L.tileLayer(url, { maxZoom: 19, keepBuffer: 1 });

@@ -67,11 +67,6 @@ export interface MapCreateOptions {
   fanOut: FanOutOptions;
   /** The first tiles count as loaded after this long even if a tile never answers. */
   tilesLoadedTimeoutMs?: number;
-  /**
-   * Hides the markers while a zoom animates and places them once at its end, in place of a CSS
-   * transition on every marker: for maps with markers by the thousand.
-   */
-  hideMarkersWhileZooming?: boolean;
 }
 
 export interface MapView {

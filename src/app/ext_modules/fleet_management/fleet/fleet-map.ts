@@ -100,7 +100,6 @@ export class FleetMap {
           { id: 'satellite', label: label('Satellite') },
           { id: 'zantrel_style', label: 'ZANTREL Style' },
         ],
-        hideMarkersWhileZooming: true,
         fanOut: {
           keepSpiderfied: true,
           circleFootSeparation: 100,
