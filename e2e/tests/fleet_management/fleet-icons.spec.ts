@@ -55,6 +55,8 @@ test.describe('the fleet panels draw their symbols', () => {
     await idle(page);
     const details = panel(page).locator('.machine_details');
     await expect(details.locator('.object_icon svg path')).toHaveCount(1);
+    // The panel's parts fill in after it is shown; the list behind it loads without the overlay.
+    await expect(details.locator('.notes_button')).toBeVisible();
 
     expect(await iconControls(details)).toEqual(
       [
