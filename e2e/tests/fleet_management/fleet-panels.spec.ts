@@ -346,7 +346,8 @@ test.describe('the KPI details panel', () => {
     await expect(kpi(page).locator('.GZeroTimeKPI .reference')).toHaveCount(0);
     await expect(kpi(page).locator('.StemReachDuration .reference')).toHaveCount(1);
     await page.locator('.list_panel .list_button.work_areas').click();
-    await expect(page.locator('.list_container .list_entry').first()).toBeVisible();
+    // The machines list stays until the work areas have come, and two machines stand at Hirvilampi.
+    await expect(entry(page, 'Hirvilampi')).toHaveCount(1);
     await openFromList(page, 'Hirvilampi');
     await expect(root(page)).not.toHaveClass(/\bKPI_details-open\b/);
   });

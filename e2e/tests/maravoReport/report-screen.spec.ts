@@ -422,6 +422,13 @@ test.describe('report charts and the comparison grid', () => {
     backend,
   }) => {
     await openChart(page, 'Production', 'machine_m3');
+    // Every bar of this answer has a value: read them once each has its label.
+    await expect
+      .poll(async () => {
+        const { names, values } = await bars(page);
+        return names.length > 0 && names.length === values.length;
+      })
+      .toBe(true);
     const march = await bars(page);
     await expect(page.locator('.graph_sorting')).toHaveText('Ascending');
 
@@ -433,7 +440,8 @@ test.describe('report charts and the comparison grid', () => {
     });
     await page.locator('.graph_sorting').click();
     await expect(page.locator('.loading_animation_container')).toHaveCount(0);
-    expect(await bars(page)).toEqual(march);
+    // Drawn anew, the chart shows the old and the new labels for a moment.
+    await expect.poll(() => bars(page)).toEqual(march);
     await expect(page.locator('.graph_sorting')).toHaveText('Ascending');
     await page.locator('.graph_sorting').click();
     await expect(page.locator('.graph_sorting')).toHaveText('Descending');
