@@ -20,6 +20,7 @@ import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.
 import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
 import { SearchableSelectComponent } from '../../../shared/components/searchable-select/searchable-select.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import { RecordSaves, saveFailed } from '../../../shared/services/record-saves';
 import { ConfirmPanelComponent, Question } from '../parts/confirm-panel.component';
 import { ListSectionComponent } from '../parts/list-section.component';
 import { TestCallComponent } from '../parts/test-call.component';
@@ -108,6 +109,7 @@ export class MachinesTabComponent {
   protected readonly showPassword = signal(false);
   private readonly changes = signal(0);
   private readonly savers = new AutoSaveActions();
+  private readonly saves = new RecordSaves();
   private readonly selectMachineKey: string | null;
 
   protected readonly activeMachines = computed(() => this.section(true));
@@ -188,23 +190,23 @@ export class MachinesTabComponent {
     });
   }
 
-  /** Sends the form's record; the list takes it once the back end has stored it. */
+  /**
+   * Sends the form's record; the list takes it once the back end has stored it. One save of a machine
+   * at a time: a change made while one is on its way goes out, with the form as it then stands, once
+   * that one is answered, so an older record never lands after a newer one.
+   */
   updateMachine(form: MachineSettings | null = this.machineFormModel()): Promise<void> | undefined {
     if (!form || !validateMachine(form)) {
       return undefined;
     }
-    const sent = structuredClone(form);
-    return this.management.updateMachine(sent).then(
-      (answer) => {
-        if (answer?.Success !== true) throw undefined;
-        const entry = this.machines().find((machine) => machine.MachineKey === sent.MachineKey);
-        if (entry) Object.assign(entry, sent);
-        this.refresh();
-      },
-      () => {
-        throw undefined;
-      },
-    );
+    return this.saves.save(form.MachineKey, async () => {
+      const sent = structuredClone(form);
+      const answer = await this.management.updateMachine(sent).catch(saveFailed);
+      if (answer?.Success !== true) return saveFailed();
+      const entry = this.machines().find((machine) => machine.MachineKey === sent.MachineKey);
+      if (entry) Object.assign(entry, sent);
+      this.refresh();
+    });
   }
 
   protected showMachineActivation(): void {

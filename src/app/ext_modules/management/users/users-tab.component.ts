@@ -7,7 +7,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
+import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -21,12 +23,25 @@ import {
   AutoSaveDirective,
 } from '../../../shared/components/auto-save/auto-save.directive';
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
+import {
+  CustomValidationDirective,
+  CustomValidator,
+} from '../../../shared/components/custom-validation/custom-validation.directive';
 import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
+import { wholeDate } from '../../../shared/dates/typed-date';
+import { provideWidgetDates } from '../../../shared/dates/widget-dates';
+import { CalendarDayPipe } from '../../../shared/pipes/calendar-day.pipe';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import {
+  RecordSaves,
+  applyAnswer,
+  saveFailed,
+  sentCopy,
+} from '../../../shared/services/record-saves';
 import { ConfirmPanelComponent, Question } from '../parts/confirm-panel.component';
 import { ListSectionComponent } from '../parts/list-section.component';
 import { TestCallComponent } from '../parts/test-call.component';
-import { adoptSavedIds, emailPattern, hasEmptyData } from '../company/contact-lists';
+import { ShownTexts, adoptSavedIds, emailPattern, hasEmptyData } from '../company/contact-lists';
 import { ManagementService, validateUserInfo } from '../management.service';
 import { AccessProfile, AdministeredUser } from '../management.types';
 import { ProfileService } from '../profile.service';
@@ -48,7 +63,11 @@ const PANEL_MS: Partial<Record<Panel, number>> = {
   grant_access_feedback: 2000,
 };
 
+/** Rejects with no value, nothing having been sent: no mark is shown. */
 const refused = (): Promise<never> => Promise.reject(undefined);
+
+/** A career start is taken only as a whole date with a four-digit year after 1900. */
+const WHOLE_DATE: CustomValidator = { name: 'wholeDate', accept: (value) => !!wholeDate(value) };
 
 /** The form's questions. */
 const QUESTIONS: Readonly<Record<'activate' | 'deactivate' | 'promote', Question>> = {
@@ -78,12 +97,6 @@ const QUESTIONS: Readonly<Record<'activate' | 'deactivate' | 'promote', Question
   },
 };
 
-/** A date's calendar day as the date field shows it. */
-function dayText(value: unknown): string {
-  const date = value instanceof Date ? value : typeof value === 'string' ? new Date(value) : null;
-  return date && !Number.isNaN(date.getTime()) ? date.toISOString().slice(0, 10) : '';
-}
-
 /**
  * The company's users: the list by activity, searched and sorted, and the chosen user's form, saved as it
  * changes; creation, activation, password reset, access grant and the superadmin hand-over.
@@ -96,11 +109,15 @@ function dayText(value: unknown): string {
     AutoSaveDirective,
     InputFeedbackDirective,
     CheckboxComponent,
+    CustomValidationDirective,
+    MatDatepickerModule,
+    CalendarDayPipe,
     WidgetDatePipe,
     ConfirmPanelComponent,
     ListSectionComponent,
     TestCallComponent,
   ],
+  providers: [provideWidgetDates()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './users-tab.component.html',
   styleUrls: ['../settings-form.scss', '../list-and-form.scss'],
@@ -116,7 +133,7 @@ export class UsersTabComponent {
 
   protected readonly phonePattern = phonePattern.source;
   protected readonly emailPattern = emailPattern.source;
-  protected readonly dayText = dayText;
+  protected readonly wholeDate = WHOLE_DATE;
   protected readonly noop = () => undefined;
   protected readonly questions = QUESTIONS;
 
@@ -136,6 +153,10 @@ export class UsersTabComponent {
   protected readonly activationSave = signal<Promise<unknown> | null>(null);
   private linkedUserId: number | null;
   private readonly savers = new AutoSaveActions();
+  private readonly saves = new RecordSaves();
+  /** What the phone inputs show: "+" waits until none of them is empty. */
+  protected readonly shown = new ShownTexts();
+  private usersLoaded = false;
   private destroyed = false;
 
   protected readonly activeUsers = computed(() => {
@@ -153,7 +174,12 @@ export class UsersTabComponent {
   });
 
   constructor() {
-    this.linkedUserId = selectedUserId(inject(ActivatedRoute).snapshot.paramMap.get('UserId'));
+    const route = inject(ActivatedRoute);
+    this.linkedUserId = selectedUserId(route.snapshot.paramMap.get('UserId'));
+    // The tab stays when only the address's user id changes: the selection follows it.
+    route.paramMap
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => this.followAddress(selectedUserId(params.get('UserId'))));
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.open();
   }
@@ -193,11 +219,23 @@ export class UsersTabComponent {
     }
   }
 
+  private followAddress(id: number | null): void {
+    if (!this.usersLoaded) {
+      this.linkedUserId = id;
+      return;
+    }
+    const user = id === null ? undefined : this.userInfos().find((entry) => entry.UserId === id);
+    if (user && user !== this.selected()) {
+      this.selectUserInfo(user);
+    }
+  }
+
   private async loadUsers(username?: string): Promise<void> {
     const answer = await this.management.getUserInfos();
     const me = this.me();
     const list = (answer?.Data ?? []).map((user) => (user.UserId === me.UserId ? me : user));
     this.userInfos.set(list);
+    this.usersLoaded = true;
     if (list.length === 0) {
       return;
     }
@@ -209,6 +247,15 @@ export class UsersTabComponent {
     } else {
       this.selected.set(first);
     }
+  }
+
+  /**
+   * A profile that the signed-in user may hand out: one whose every permission they hold themselves, as
+   * nobody grants what they do not hold.
+   */
+  protected grantable(profile: AccessProfile): boolean {
+    const held = this.users.userIdentity.permissions ?? [];
+    return (profile.Permissions ?? []).every((id) => held.includes(id));
   }
 
   protected isMe(user: AdministeredUser | null): boolean {
@@ -258,7 +305,9 @@ export class UsersTabComponent {
     if (this.profiles().length === 0) {
       await this.loadProfiles().catch((error) => console.error(error));
     }
-    const standard = this.profiles().find((profile) => profile.IsDefault);
+    const standard = this.profiles().find(
+      (profile) => profile.IsDefault && this.grantable(profile),
+    );
     if (standard) {
       entry.ProfileId = standard.Id;
       entry.ProfileName = this.profileMap.get(standard.Id)?.Name;
@@ -277,23 +326,23 @@ export class UsersTabComponent {
     });
   }
 
-  protected readonly saveCareerStart: AutoSaveAction = (value) => {
-    const user = this.selected();
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(value ?? ''));
-    if (!user || !match) return undefined;
-    const picked: ZoneFixedDate = new Date(
-      Number(match[1]),
-      Number(match[2]) - 1,
-      Number(match[3]),
-    );
-    user.CareerStart = this.rootScope.fixDateTimezone(picked) ?? null;
-    return this.updateUserInfo();
-  };
+  /** A picked day, or a whole typed date: moved to midnight UTC, then saved. */
+  protected careerStartSaver(user: AdministeredUser): AutoSaveAction {
+    return this.savers.of(user, 'CareerStart', () => (value) => {
+      const picked: ZoneFixedDate | null = wholeDate(value);
+      if (!picked) return undefined;
+      user.CareerStart = this.rootScope.fixDateTimezone(picked) ?? null;
+      this.refresh();
+      return this.updateUserInfo(false, user);
+    });
+  }
 
-  protected readonly saveLanguage: AutoSaveAction = (value) => {
-    const language = this.supportedLanguages().find((entry) => entry.Id === value);
-    return language ? this.updateSystemLanguage(language) : undefined;
-  };
+  protected languageSaver(user: AdministeredUser): AutoSaveAction {
+    return this.savers.of(user, 'LanguageId', () => (value) => {
+      const language = this.supportedLanguages().find((entry) => entry.Id === value);
+      return language ? this.updateSystemLanguage(language, user) : undefined;
+    });
+  }
 
   /** Saves the chosen user; a new one only when forced, by its create button. */
   async updateUserInfo(forced = false, user = this.selected()): Promise<void> {
@@ -304,17 +353,25 @@ export class UsersTabComponent {
     this.refresh();
     if (!user.UserId && !forced) return refused();
     if (!user.valid) return refused();
+    // One save of a user at a time: the next waits for this answer (a new user's id comes with it) and
+    // sends the entry as it then stands.
+    return this.saves.save(user, () => this.sendUserInfo(user));
+  }
+
+  private async sendUserInfo(user: AdministeredUser): Promise<void> {
     const isNew = !user.UserId;
+    const sent = sentCopy(user);
     let answer;
     try {
       answer = await this.management.updateUserInfo(user);
     } catch {
-      return refused();
+      return saveFailed();
     } finally {
       this.users.loadUserPermissions().catch(() => undefined);
     }
     if (answer?.Success === true && answer.Data) {
-      Object.assign(user, answer.Data);
+      // Only into fields not changed since the request left: a newer value waits for its own save.
+      applyAnswer(user, sent, answer.Data);
       const saved = this.profileMap.get(user.ProfileId ?? -1);
       if (saved) user.ProfileName = saved.Name;
       if (isNew) {
@@ -325,12 +382,14 @@ export class UsersTabComponent {
     this.refresh();
     if (answer?.Success !== true) {
       if (isNew) this.showPanel('new_user_exists');
-      return refused();
+      return saveFailed();
     }
   }
 
-  protected async updateSystemLanguage(language: SupportedLanguage): Promise<void> {
-    const user = this.selected();
+  protected async updateSystemLanguage(
+    language: SupportedLanguage,
+    user = this.selected(),
+  ): Promise<void> {
     if (!user) return refused();
     user.LanguageId = language.Id;
     user.Language = language.LanguageName;
@@ -339,7 +398,7 @@ export class UsersTabComponent {
       this.users.userIdentity.selectedLanguage = language.CultureInfo;
       void this.users.changeLanguage(language.CultureInfo);
     }
-    return this.updateUserInfo();
+    return this.updateUserInfo(false, user);
   }
 
   protected phoneSaver(user: AdministeredUser, phone: UserPhone): AutoSaveAction {
@@ -352,10 +411,12 @@ export class UsersTabComponent {
   protected async updateUserPhoneInfo(user = this.selected()): Promise<void> {
     if (!user) return refused();
     const phones = (user.Phones ??= []);
-    const answer = await this.users.updateUserPhones(phones).catch(refused);
-    if (answer?.Success !== true) return refused();
-    adoptSavedIds(phones, answer.Data as UserPhone[] | null, 'Number', 'Id');
-    this.refresh();
+    return this.saves.save(phones, async () => {
+      const answer = await this.users.updateUserPhones(phones).catch(saveFailed);
+      if (answer?.Success !== true) return saveFailed();
+      adoptSavedIds(phones, answer.Data as UserPhone[] | null, 'Number', 'Id');
+      this.refresh();
+    });
   }
 
   protected addEmptyPhoneNumber(): void {
@@ -367,7 +428,7 @@ export class UsersTabComponent {
 
   protected addPhoneNumberDisabled(): boolean {
     const user = this.selected();
-    return !user || hasEmptyData(user.Phones, 'Number');
+    return !user || this.shown.hasEmpty(user.Phones, 'Number');
   }
 
   /** Creates the chosen entry and reloads the list with it chosen; no control offers it. */
