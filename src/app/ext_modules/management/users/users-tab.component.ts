@@ -305,9 +305,10 @@ export class UsersTabComponent {
     if (this.profiles().length === 0) {
       await this.loadProfiles().catch((error) => console.error(error));
     }
-    const standard = this.profiles().find(
-      (profile) => profile.IsDefault && this.grantable(profile),
-    );
+    // The default profile, unless its rights are not the signed-in user's to give: then the first
+    // profile that is (the back end would refuse the default).
+    const offered = this.profiles().filter((profile) => this.grantable(profile));
+    const standard = offered.find((profile) => profile.IsDefault) ?? offered[0];
     if (standard) {
       entry.ProfileId = standard.Id;
       entry.ProfileName = this.profileMap.get(standard.Id)?.Name;
