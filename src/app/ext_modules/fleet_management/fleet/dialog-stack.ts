@@ -51,6 +51,17 @@ export class DialogStack {
     panel.close();
   }
 
+  /** Closes a panel, stacked or not; `only` takes it off the stack without closing those above it. */
+  closeOnStack(panel: ClosableUiComponent, only = false): void {
+    if (!this.includes(panel)) {
+      panel.close();
+    } else if (only) {
+      this.remove(panel);
+    } else {
+      this.closeDialog(panel);
+    }
+  }
+
   closeAllDialogs(): void {
     while (this.closeTopmostDialog()) {
       // keep closing

@@ -6,7 +6,7 @@ import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
 import type { NotificationCategory, NotificationFilterItem } from '../../fleet.constants';
 import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from './clock-time.pipe';
-import type { FleetPanels } from './fleet-panels';
+import type { AlarmsState } from './alarms.state';
 
 const RANGES = [
   { label: 'Today', value: 0 },
@@ -24,7 +24,7 @@ const RANGES = [
 })
 export class AlarmsComponent {
   readonly screen = input.required<FleetComponent>();
-  readonly ctl = input.required<FleetPanels>();
+  readonly ctl = input.required<AlarmsState>();
 
   protected readonly ranges = RANGES;
 

@@ -9,7 +9,8 @@ import {
   type EfficiencyFigure,
   type EfficiencyRow,
 } from './efficiency-report';
-import { DetailsPanel, KPIPanel, type FleetPanels } from './fleet-panels';
+import type { KpiDetailsState } from './kpi-details.state';
+import { DetailsPanel, KPIPanel } from './panel-kinds';
 import type { FleetComponent } from '../fleet.component';
 
 const HEADERS: Record<number, { name: string; css: string }> = {
@@ -34,7 +35,7 @@ const UNTRANSLATED = new Set(['Ecodrive']);
 })
 export class KpiDetailsComponent {
   readonly screen = input.required<FleetComponent>();
-  readonly ctl = input.required<FleetPanels>();
+  readonly ctl = input.required<KpiDetailsState>();
 
   protected readonly KPIPanel = KPIPanel;
   protected readonly groups = EFFICIENCY_GROUPS;
@@ -52,7 +53,7 @@ export class KpiDetailsComponent {
 
   protected completion(): string {
     const value = this.figures().CompletedPercentage;
-    return value ? this.ctl().number(value, 0) + '%' : '--';
+    return value ? this.ctl().shown.number(value, 0) + '%' : '--';
   }
 
   protected figure(row: EfficiencyRow): EfficiencyFigure {

@@ -4,7 +4,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
 import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from './clock-time.pipe';
-import type { FleetPanels } from './fleet-panels';
+import type { ObjectListsState } from './object-lists.state';
 import { percentText, serviceClasses } from './panel-rules';
 
 /** The list buttons and the list container of work areas, machines and drivers. */
@@ -16,7 +16,7 @@ import { percentText, serviceClasses } from './panel-rules';
 })
 export class ObjectListsComponent {
   readonly screen = input.required<FleetComponent>();
-  readonly ctl = input.required<FleetPanels>();
+  readonly ctl = input.required<ObjectListsState>();
 
   protected readonly percentText = percentText;
   protected readonly serviceClasses = serviceClasses;

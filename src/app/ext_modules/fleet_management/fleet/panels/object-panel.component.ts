@@ -18,7 +18,11 @@ import { ClockTimePipe } from './clock-time.pipe';
 import { KpiTileComponent } from './kpi-tile.component';
 import { PhoneLinksComponent } from './phone-links.component';
 import type { EfficiencyReport } from './efficiency-report';
-import { DetailsPanel, KPIPanel, type FleetPanels } from './fleet-panels';
+import type { KpiDetailsState } from './kpi-details.state';
+import type { MachineNotesState } from './machine-notes.state';
+import type { ObjectPanelState } from './object-panel.state';
+import { DetailsPanel, KPIPanel } from './panel-kinds';
+import type { RemoteDesktopLinks } from './remote-desktop-links';
 import {
   capitalized,
   connectionBars,
@@ -50,7 +54,10 @@ import {
 })
 export class ObjectPanelComponent {
   readonly screen = input.required<FleetComponent>();
-  readonly ctl = input.required<FleetPanels>();
+  readonly ctl = input.required<ObjectPanelState>();
+  readonly notes = input.required<MachineNotesState>();
+  readonly remoteDesktop = input.required<RemoteDesktopLinks>();
+  readonly kpiDetails = input.required<KpiDetailsState>();
 
   protected readonly DetailsPanel = DetailsPanel;
   protected readonly KPIPanel = KPIPanel;
@@ -66,7 +73,7 @@ export class ObjectPanelComponent {
   protected readonly getPumpIconClass = getPumpIconClass;
 
   protected readonly machineClasses = computed(() => {
-    const machine = this.ctl().machine();
+    const machine = this.ctl().shown.machine();
     const classes = serviceClasses(machine);
     return [
       'object_details machine_details',
@@ -106,7 +113,7 @@ export class ObjectPanelComponent {
   protected ecodriveAverage(machine: FleetMachine | null): string {
     const report = machine?.['efficiencyReport'] as EfficiencyReport | null | undefined;
     const average = report?.LitresPerHourKPI?.Average;
-    return typeof average === 'number' ? this.ctl().number(average, 1) : '--';
+    return typeof average === 'number' ? this.ctl().shown.number(average, 1) : '--';
   }
 
   protected transportDone(machine: FleetMachine | null): boolean {
@@ -114,14 +121,14 @@ export class ObjectPanelComponent {
   }
 
   protected trailShown(machine: FleetMachine): boolean {
-    return this.screen().trails.singleTrailMachine?.MachineKey === machine.MachineKey;
+    return this.screen().fleetMap.trails.singleTrailMachine?.MachineKey === machine.MachineKey;
   }
 
   protected trailDrawn(machine: FleetMachine): boolean {
-    return this.screen().trails.hasTrail(machine.MachineKey);
+    return this.screen().fleetMap.trails.hasTrail(machine.MachineKey);
   }
 
   protected openKPI(panel: number): void {
-    this.ctl().showKPIPanel(panel);
+    this.kpiDetails().showKPIPanel(panel);
   }
 }

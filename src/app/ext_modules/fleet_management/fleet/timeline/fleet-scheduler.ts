@@ -8,7 +8,7 @@ import type { FleetMachine } from '../../fleet.types';
 import { ServiceService, TransportService } from '../../services/booking-services';
 import { FleetService } from '../../services/fleet.service';
 import type { FleetComponent } from '../fleet.component';
-import { KPIPanel } from '../panels/fleet-panels';
+import { KPIPanel } from '../panels/panel-kinds';
 import {
   getTransportStatusInText,
   serviceTableData,
@@ -289,7 +289,7 @@ export class FleetScheduler {
 
   private async afterBookingChange(): Promise<void> {
     await this.reloadServices().catch(() => undefined);
-    await this.screen.loadMapObjects().catch(() => undefined);
+    await this.screen.fleetMap.loadMapObjects().catch(() => undefined);
     this.refreshShownServiceInfo();
   }
 

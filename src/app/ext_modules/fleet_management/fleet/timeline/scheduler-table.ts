@@ -73,7 +73,10 @@ export class TransportPlaceCellComponent {
 
   protected navigate(): void {
     const row = this.row();
-    contextOf(this.params()).screen.fleetPanels.navigateTo(row.FromLatitude, row.FromLongtitude);
+    contextOf(this.params()).screen.fleetPanels.objectPanel.navigateTo(
+      row.FromLatitude,
+      row.FromLongtitude,
+    );
   }
 }
 
