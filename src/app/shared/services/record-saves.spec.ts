@@ -36,8 +36,9 @@ describe('one save at a time per record', () => {
     expect(back.sent).toHaveLength(2);
     expect(back.sent[1]).toBe('{"name":"H8 Ponsse","phone":"0403"}');
     expect(second).toBe(third);
+    const outcome = expect(second).rejects.toBeInstanceOf(SaveFailed);
     await back.answer(false);
-    await expect(second).rejects.toBeInstanceOf(SaveFailed);
+    await outcome;
     expect(saves.busy('H8')).toBe(false);
   });
 
@@ -49,8 +50,9 @@ describe('one save at a time per record', () => {
     const next = saves.save('a', () => back.request('a2'));
     await new Promise((resolve) => setTimeout(resolve));
     expect(back.sent).toEqual(['a1', 'b1']);
+    const outcome = expect(failed).rejects.toBeInstanceOf(SaveFailed);
     await back.answer(false);
-    await expect(failed).rejects.toBeInstanceOf(SaveFailed);
+    await outcome;
     expect(back.sent).toEqual(['a1', 'b1', 'a2']);
     await back.answer();
     await back.answer();
