@@ -59,7 +59,7 @@ test.describe('company tab', () => {
       await name.fill('Nordmark Forest Group');
       await name.blur();
       const note = page.locator('.company_name input + save-failed');
-      await expect(note).toHaveText('Not saved');
+      await expect(note).toHaveText('Save failed');
       await expect(page.locator('saved')).toHaveCount(0);
       await expect(name).toHaveValue('Nordmark Forest Group');
       // The user is not sent to sign-in; the note goes after its 4000 ms.

@@ -5,7 +5,7 @@
  */
 export class SaveFailed extends Error {
   constructor() {
-    super('Not saved');
+    super('Save failed');
   }
 }
 

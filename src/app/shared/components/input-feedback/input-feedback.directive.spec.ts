@@ -25,7 +25,7 @@ class PageComponent {
 }
 
 function setup() {
-  configureWithTranslations({ 'Not saved': 'Not saved' });
+  configureWithTranslations({ 'Save failed': 'Save failed' });
   const fixture = TestBed.createComponent(PageComponent);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
@@ -111,7 +111,7 @@ describe('input-feedback', () => {
     await flush();
     expect(after('first').localName).toBe('save-failed');
     expect(after('first').getAttribute('role')).toBe('alert');
-    expect(after('first').textContent).toBe('Not saved');
+    expect(after('first').textContent).toBe('Save failed');
     // A save that the page's own check stopped was never sent: nothing to show.
     expect(after('last').localName).toBe('p');
     await vi.advanceTimersByTimeAsync(3999);

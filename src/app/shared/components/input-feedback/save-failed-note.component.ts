@@ -6,7 +6,7 @@ import { TranslatePipe } from '@ngx-translate/core';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'save-failed',
   imports: [TranslatePipe],
-  template: `{{ 'Not saved' | translate }}`,
+  template: `{{ 'Save failed' | translate }}`,
   styles: `
     :host {
       display: inline-block;
