@@ -269,6 +269,24 @@ test.describe('users tab keeps what is typed', () => {
     await expect(page.locator('.user_entry', { hasText: 'Mikael Lainela' })).toBeVisible();
   });
 
+  test('a double-click on “Create user and send password” creates once', async ({
+    page,
+    backend,
+  }) => {
+    await backend.rule({ method: 'POST', path: '/api/v1/userinfo', delayMs: 1500 });
+    await openUsers(page);
+    await page.locator('.add_user').click();
+    await expect(page.locator('.login_email input')).toBeFocused();
+    await page.keyboard.type('toivo.uusi@nordmark.example', { delay: 40 });
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.create_user')).toBeEnabled();
+    await page.locator('.create_user').dblclick();
+    await expect(form(page).locator('.user_created_feedback')).toBeVisible({ timeout: 4000 });
+    await page.waitForTimeout(500);
+    expect(await sent(backend, 'POST', 'userinfo')).toHaveLength(1);
+    expect(await putsOf(backend)).toHaveLength(0);
+  });
+
   test('the selection follows the address, and Back', async ({ page }) => {
     await openUsers(page, '/2003');
     await expect(page.locator('.user_entry.selected')).toContainText('Jonas Berg');

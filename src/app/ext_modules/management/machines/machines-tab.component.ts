@@ -20,6 +20,7 @@ import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.
 import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
 import { SearchableSelectComponent } from '../../../shared/components/searchable-select/searchable-select.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import { InFlight } from '../../../shared/services/in-flight';
 import { RecordSaves, saveFailed } from '../../../shared/services/record-saves';
 import { ConfirmPanelComponent, Question } from '../parts/confirm-panel.component';
 import { ListSectionComponent } from '../parts/list-section.component';
@@ -110,6 +111,8 @@ export class MachinesTabComponent {
   private readonly changes = signal(0);
   private readonly savers = new AutoSaveActions();
   private readonly saves = new RecordSaves();
+  /** A credentials request on its way: both its buttons wait for the answer. */
+  protected readonly sending = new InFlight<'credentials'>();
   private readonly selectMachineKey: string | null;
 
   protected readonly activeMachines = computed(() => this.section(true));
@@ -267,9 +270,11 @@ export class MachinesTabComponent {
   ): Promise<void> {
     const form = this.machineFormModel();
     if (!form) return;
+    const sent = this.sending.run('credentials', () => request(form.MachineKey));
+    if (!sent) return;
     this.rootScope.startLoading();
     try {
-      const answer = await request(form.MachineKey);
+      const answer = await sent;
       if (answer?.Success === true) {
         apply(form, answer.Data);
         this.showPassword.set(false);

@@ -32,6 +32,7 @@ import { wholeDate } from '../../../shared/dates/typed-date';
 import { provideWidgetDates } from '../../../shared/dates/widget-dates';
 import { CalendarDayPipe } from '../../../shared/pipes/calendar-day.pipe';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import { InFlight } from '../../../shared/services/in-flight';
 import {
   RecordSaves,
   applyAnswer,
@@ -134,7 +135,6 @@ export class UsersTabComponent {
   protected readonly phonePattern = phonePattern.source;
   protected readonly emailPattern = emailPattern.source;
   protected readonly wholeDate = WHOLE_DATE;
-  protected readonly noop = () => undefined;
   protected readonly questions = QUESTIONS;
 
   protected readonly userInfos = signal<AdministeredUser[]>([]);
@@ -154,6 +154,8 @@ export class UsersTabComponent {
   private linkedUserId: number | null;
   private readonly savers = new AutoSaveActions();
   private readonly saves = new RecordSaves();
+  /** Requests on their way: their buttons wait for the answer, so a double-click sends once. */
+  protected readonly sending = new InFlight<'create' | 'reset' | 'grant' | 'promote'>();
   /** What the phone inputs show: "+" waits until none of them is empty. */
   protected readonly shown = new ShownTexts();
   private usersLoaded = false;
@@ -345,6 +347,11 @@ export class UsersTabComponent {
     });
   }
 
+  /** "Create user and send password". */
+  protected createUser(): void {
+    this.sending.run('create', () => this.updateUserInfo(true))?.catch(() => undefined);
+  }
+
   /** Saves the chosen user; a new one only when forced, by its create button. */
   async updateUserInfo(forced = false, user = this.selected()): Promise<void> {
     if (!user) return refused();
@@ -481,7 +488,10 @@ export class UsersTabComponent {
     const user = this.selected();
     if (!user?.Username) return;
     try {
-      const answer = await this.management.resetPassword(user.Username);
+      const answer = await this.sending.run('reset', () =>
+        this.management.resetPassword(user.Username!),
+      );
+      if (!answer) return;
       user.passwordResetSuccess = answer?.Success === true;
       user.passwordResetMsg = answer?.Success === true ? undefined : answer?.Message;
       this.showPanel('password_reset_feedback');
@@ -495,7 +505,8 @@ export class UsersTabComponent {
     const user = this.selected();
     if (!user?.Username) return;
     try {
-      const answer = await this.users.grantAccess(user.Username);
+      const answer = await this.sending.run('grant', () => this.users.grantAccess(user.Username!));
+      if (!answer) return;
       user.grantAccessSuccess = answer?.Success === true;
       user.grantAccessMsg = answer?.Message;
       user.HasCredentials = answer?.Success === true;
@@ -517,10 +528,8 @@ export class UsersTabComponent {
     this.hidePanel('superadmin_promotion');
     if (!user?.Username || !me.Username) return;
     try {
-      const answer = await this.management.promoteSuperAdmin(
-        me.Username,
-        me.OrgId ?? 0,
-        user.Username,
+      const answer = await this.sending.run('promote', () =>
+        this.management.promoteSuperAdmin(me.Username!, me.OrgId ?? 0, user.Username!),
       );
       if (answer?.Success === true && !this.destroyed) {
         me.CompanyAdmin = false;
