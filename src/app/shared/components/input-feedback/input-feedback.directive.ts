@@ -12,8 +12,7 @@ import {
 } from '@angular/core';
 
 import { SaveFailed } from '../../services/record-saves';
-import { SaveFailedNoteComponent } from './save-failed-note.component';
-import { SavedBadgeComponent } from './saved-badge.component';
+import { SaveFailedNoteComponent, SavedBadgeComponent } from './saved-badge.component';
 
 const BADGE_MS = 2000;
 const FAILURE_NOTE_MS = 4000;
