@@ -104,6 +104,7 @@ module.exports = tseslint.config(
         window: 'readonly',
         document: 'readonly',
         setTimeout: 'readonly',
+        setInterval: 'readonly',
         URL: 'readonly',
         fetch: 'readonly',
       },

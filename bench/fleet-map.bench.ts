@@ -1,58 +1,29 @@
 /**
  * The fleet map with 1,000 machines and 500 work areas, all shown, in headless Chromium (CPU not
- * throttled) against the stand-in back end: first render, a filter run, a refresh in place, and the
- * heap after 12 refreshes. Needs a production build (`npm run build`) and Debian's chromium.
+ * throttled) against the stand-in back end: first render, a filter run, the longest task while
+ * panning and zooming, each beside bare Leaflet with the same places in the same run; a refresh in
+ * place, and the heap after 12 refreshes. Needs a production build (`npm run build`) and Debian's chromium.
  * Run: npx tsx bench/fleet-map.bench.ts   (ports: BENCH_BACKEND_PORT, BENCH_CLIENT_PORT)
  */
-import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-const BACKEND_PORT = Number(process.env['BENCH_BACKEND_PORT'] ?? 5191);
-const CLIENT_PORT = Number(process.env['BENCH_CLIENT_PORT'] ?? 4391);
-const BACKEND = `http://127.0.0.1:${BACKEND_PORT}`;
-const CLIENT = `http://127.0.0.1:${CLIENT_PORT}`;
+import {
+  CLIENT,
+  ROUNDS,
+  control,
+  median,
+  ms,
+  showEverything,
+  signIn,
+  withServers,
+} from './servers';
+
 const MACHINES = 1000;
 const WORK_AREAS = 500;
 const REFRESHES = 12;
 const REFRESH_PERIOD_MS = 300_000;
-const ROUNDS = Number(process.env['BENCH_ROUNDS'] ?? 5);
-
-/** A server in a process group of its own, so that stopping it stops what it started too. */
-function start(command: string, args: string[], env: Record<string, string>): ChildProcess {
-  return spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: 'ignore',
-    detached: true,
-  });
-}
-
-function stop(server: ChildProcess): void {
-  if (server.pid !== undefined) {
-    try {
-      process.kill(-server.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  }
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('no answer from ' + url);
-}
-
-function chromiumPath(): string {
-  if (process.env['CHROMIUM_PATH']) return process.env['CHROMIUM_PATH'];
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 /**
  * Watches the page from outside the client: when a map-items answer arrives, when the filters are
@@ -150,137 +121,269 @@ async function heap(page: Page): Promise<number> {
   return usedSize;
 }
 
-async function openMap(browser: Browser, clock: boolean): Promise<Page> {
-  await fetch(`${BACKEND}/__control/reset`, { method: 'POST' });
-  await fetch(`${BACKEND}/__control/fleet`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ machines: MACHINES, workareas: WORK_AREAS }),
-  });
+interface Place {
+  lat: number;
+  lng: number;
+  name: string;
+  percentage: number;
+}
+
+async function openMap(browser: Browser, clock: boolean): Promise<{ page: Page; places: Place[] }> {
+  await control('reset');
+  await control('fleet', { machines: MACHINES, workareas: WORK_AREAS });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   if (clock) await page.clock.install();
   await page.addInitScript(probe);
-  await page.goto(`${CLIENT}/#/login`);
-  await page.locator('#login_username').fill('anna.virtanen@nordmark.example');
-  await page.locator('#login_password').fill('torvanta');
-  await page.locator('button.sign_in').click();
-  await page.waitForURL(/#\/home$/);
+  await signIn(page);
   // Every machine and work area shown: no filter mode on.
-  await page.evaluate(() =>
-    localStorage.setItem(
-      'fleet.mapFilters',
-      JSON.stringify({
-        general: { enableSpiderfy: true, showMachineNames: true, filterEnabled: false },
-        machineTypes: { 1: true, 2: true, 3: true, 4: true, 5: true },
-        workareaTypes: { 3: true, 5: true },
-      }),
-    ),
-  );
+  await showEverything(page, true);
+  // The same places for the bare-Leaflet run.
+  const answer = page.waitForResponse((response) => response.url().includes('/map/items'));
   await page.goto(`${CLIENT}/#/fleetManagement`);
+  const items = (await (await answer).json()) as {
+    Data?: { machines?: Record<string, unknown>[]; workareas?: Record<string, unknown>[] };
+  };
+  const place = (item: Record<string, unknown>, name: unknown, percentage: unknown): Place => ({
+    lat: Number(item['Latitude']),
+    lng: Number(item['Longitude']),
+    name: String(name ?? ''),
+    percentage: Number(percentage ?? 0),
+  });
+  const places = [
+    ...(items.Data?.machines ?? []).map((m) =>
+      place(m, m['MachineName'], m['CompletedPercentage']),
+    ),
+    ...(items.Data?.workareas ?? []).map((a) => place(a, a['Name'], a['CompletedStatus'])),
+  ];
   await page.locator('.map_object').first().waitFor();
+  return { page, places };
+}
+
+/**
+ * The same places as bare Leaflet markers in a page of their own: a `divIcon` each with a 50-pixel
+ * canvas and its progress arc, and a label. `window.bare` times adding them all and taking every
+ * other off again, each up to the task after the frame that shows it.
+ */
+async function openBare(browser: Browser, places: Place[]): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
+  await page.setContent(
+    '<!doctype html><html><body style="margin:0"><div id="map" style="width:1280px;height:800px"></div></body></html>',
+  );
+  await page.addStyleTag({
+    content: readFileSync('node_modules/leaflet/dist/leaflet.css', 'utf8'),
+  });
+  await page.addScriptTag({
+    content: readFileSync('node_modules/leaflet/dist/leaflet.js', 'utf8'),
+  });
+  await page.evaluate('window.__name = (f) => f');
+  await page.evaluate((all) => {
+    const L = (window as unknown as { L: typeof import('leaflet') }).L;
+    const map = L.map('map', { zoomControl: false, attributionControl: false });
+    map.fitBounds(L.latLngBounds(all.map((p) => [p.lat, p.lng] as [number, number])));
+    const painted = () =>
+      new Promise<number>((resolve) =>
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve(performance.now());
+          channel.port2.postMessage(0);
+        }),
+      );
+    let markers: import('leaflet').Marker[] = [];
+    (window as unknown as { bare: object }).bare = {
+      async render(): Promise<number> {
+        const start = performance.now();
+        markers = all.map((p) => {
+          const element = document.createElement('div');
+          element.className = 'bare_marker';
+          const canvas = document.createElement('canvas');
+          canvas.width = canvas.height = 50;
+          const context = canvas.getContext('2d');
+          if (context) {
+            context.beginPath();
+            context.arc(
+              25,
+              25,
+              21,
+              -Math.PI / 2,
+              -Math.PI / 2 + (p.percentage / 100) * 2 * Math.PI,
+            );
+            context.strokeStyle = 'rgb(255, 215, 0)';
+            context.lineWidth = 3;
+            context.stroke();
+          }
+          const label = document.createElement('span');
+          label.textContent = p.name;
+          element.append(canvas, label);
+          const icon = L.divIcon({ html: element, className: '', iconSize: undefined });
+          return L.marker([p.lat, p.lng], { icon }).addTo(map);
+        });
+        return (await painted()) - start;
+      },
+      async hideHalf(): Promise<number> {
+        const start = performance.now();
+        markers.forEach((marker, i) => i % 2 === 0 && marker.remove());
+        return (await painted()) - start;
+      },
+    };
+  }, places);
   return page;
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const bareStep = (page: Page, step: 'render' | 'hideHalf') =>
+  page.evaluate(
+    (name) => (window as unknown as { bare: Record<string, () => Promise<number>> }).bare[name](),
+    step,
+  );
 
-async function main(): Promise<void> {
-  const backend = start(process.execPath, ['node_modules/.bin/tsx', 'dev-backend/src/main.ts'], {
-    BACKEND_PORT: String(BACKEND_PORT),
-    TEST_CONTROL: '1',
+/** Counts the page's long tasks from now on; `longest` reads the longest one since. */
+async function watchLongTasks(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const seen = { longest: 0 };
+    (window as unknown as { longTasks: typeof seen }).longTasks = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) seen.longest = Math.max(seen.longest, entry.duration);
+    }).observe({ type: 'longtask' });
   });
-  const client = start(process.execPath, ['e2e/serve-dist.mjs'], {
-    CLIENT_PORT: String(CLIENT_PORT),
-    BACKEND_URL: BACKEND,
-  });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu'],
-  });
-  try {
-    await waitFor(`${BACKEND}/api/v1/login/language`);
-    await waitFor(`${CLIENT}/index.html`);
-    const firstRenders: number[] = [];
-    const filterRuns: number[] = [];
-    const firstScripts: number[] = [];
-    const filterScripts: number[] = [];
-    const refreshes: number[] = [];
-    let heapGrowth = 0;
-
-    for (let round = 0; round < ROUNDS; round++) {
-      // First render and filter runs on real time; the refreshes with the page's clock under control
-      // (its animation frames then run on the fake clock too, so no first render is timed there).
-      const real = await openMap(browser, false);
-      const first = await settled(real);
-      const items = first.itemsAt[0];
-      // The answer's own filter run shows the markers; the next, a second later, is the start's.
-      const until = after(first.storedAt, items, 1);
-      firstRenders.push(drawnBetween(first, items, until));
-      firstScripts.push(drawnBetween(first, items, until, true));
-      const markers = await real.locator('.map_object').count();
-      if (markers !== MACHINES + WORK_AREAS) throw new Error(`${markers} markers shown`);
-
-      // The master switch on hides the machines that are not running and most work areas; off again.
-      await real.locator('.filter_button').click();
-      for (const _ of [0, 1]) {
-        const before = (await state(real)).storedAt.length;
-        await real.locator('.filter_master .toggle').click();
-        const probe = await settled(real, 1500);
-        if (probe.storedAt.length === before) throw new Error('no filter run');
-        const run = probe.storedAt[probe.storedAt.length - 1];
-        filterRuns.push(drawnBetween(probe, run));
-        filterScripts.push(drawnBetween(probe, run, Infinity, true));
-      }
-      await real.close();
-
-      const page = await openMap(browser, true);
-      await settled(page);
-      const baseline = await heap(page);
-      for (let i = 0; i < REFRESHES; i++) {
-        const answers = (await state(page)).itemsAt.length;
-        await page.clock.fastForward(REFRESH_PERIOD_MS);
-        await page.waitForFunction(
-          (n) => (window as unknown as { probe: ProbeState }).probe.itemsAt.length > n,
-          answers,
-        );
-        await page.clock.fastForward(1000);
-        const probe = await settled(page, 300);
-        const answer = probe.itemsAt[probe.itemsAt.length - 1];
-        // The markers are brought in step with the answer at once; the filter run follows 1 s later.
-        const handled = probe.handledAt[probe.handledAt.length - 1] - answer;
-        refreshes.push(
-          Math.max(handled, drawnBetween(probe, answer, after(probe.storedAt, answer), true)),
-        );
-      }
-      const grown = await heap(page);
-      heapGrowth = Math.max(heapGrowth, (grown - baseline) / baseline);
-      await page.close();
-    }
-
-    const ms = (value: number) => `${value.toFixed(0)} ms`;
-    console.log(
-      `fleet map, ${MACHINES} machines and ${WORK_AREAS} work areas, median of ${ROUNDS} rounds`,
-    );
-    console.log(
-      `  first render (answer to markers drawn): ${ms(median(firstRenders))}  (target ≤ 500 ms); markers in the page after ${ms(median(firstScripts))}`,
-    );
-    console.log(
-      `  filter run (debounce end to markers drawn): ${ms(median(filterRuns))}  (target ≤ 100 ms); markers changed after ${ms(median(filterScripts))}`,
-    );
-    console.log(
-      `  refresh in place (answer to markers updated): ${ms(median(refreshes))}  (target ≤ 100 ms)`,
-    );
-    console.log(
-      `  heap after ${REFRESHES} refreshes: ${(heapGrowth * 100).toFixed(1)} % at most  (target ≤ +10 %)`,
-    );
-  } finally {
-    await browser.close();
-    stop(backend);
-    stop(client);
-  }
+  return async () => {
+    // The observer hears of a task once it is over: give the last one time to be reported.
+    await page.waitForTimeout(300);
+    return page.evaluate(() => {
+      const seen = (window as unknown as { longTasks: { longest: number } }).longTasks;
+      const longest = seen.longest;
+      seen.longest = 0;
+      return longest;
+    });
+  };
 }
 
-main().catch((error: unknown) => {
+/** A drag across the map's middle, then a zoom step in by the wheel and back out; their longest tasks. */
+async function panAndZoom(page: Page, map: string): Promise<{ pan: number; zoom: number }> {
+  const box = await page.locator(map).boundingBox();
+  if (!box) throw new Error('no map');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const longest = await watchLongTasks(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 300, y - 150, { steps: 20 });
+  await page.mouse.up();
+  await page.waitForTimeout(800);
+  const pan = await longest();
+  await page.mouse.wheel(0, -120);
+  await page.waitForTimeout(1500);
+  await page.mouse.wheel(0, 120);
+  await page.waitForTimeout(1500);
+  const zoom = await longest();
+  return { pan, zoom };
+}
+
+const ratio = (ours: number[], bare: number[]) => `${(median(ours) / median(bare)).toFixed(2)}×`;
+
+async function run(browser: Browser): Promise<void> {
+  const firstRenders: number[] = [];
+  /** The master switch on (hiding about half), then off again (showing them). */
+  const hideRuns: number[] = [];
+  const showRuns: number[] = [];
+  const firstScripts: number[] = [];
+  const hideScripts: number[] = [];
+  const bareRenders: number[] = [];
+  const bareHides: number[] = [];
+  const pans: number[] = [];
+  const zooms: number[] = [];
+  const barePans: number[] = [];
+  const bareZooms: number[] = [];
+  const refreshes: number[] = [];
+  let heapGrowth = 0;
+
+  for (let round = 0; round < ROUNDS; round++) {
+    // First render and filter runs on real time; the refreshes with the page's clock under control
+    // (its animation frames then run on the fake clock too, so no first render is timed there).
+    const { page: real, places } = await openMap(browser, false);
+    const first = await settled(real);
+    const items = first.itemsAt[0];
+    // The answer's own filter run shows the markers; the next, a second later, is the start's.
+    const until = after(first.storedAt, items, 1);
+    firstRenders.push(drawnBetween(first, items, until));
+    firstScripts.push(drawnBetween(first, items, until, true));
+    const markers = await real.locator('.map_object').count();
+    if (markers !== MACHINES + WORK_AREAS) throw new Error(`${markers} markers shown`);
+
+    // The master switch on hides the machines that are not running and most work areas; off again.
+    await real.locator('.filter_button').click();
+    for (const hiding of [true, false]) {
+      const before = (await state(real)).storedAt.length;
+      await real.locator('.filter_master .toggle').click();
+      const probe = await settled(real, 1500);
+      if (probe.storedAt.length === before) throw new Error('no filter run');
+      const run = probe.storedAt[probe.storedAt.length - 1];
+      (hiding ? hideRuns : showRuns).push(drawnBetween(probe, run));
+      if (hiding) hideScripts.push(drawnBetween(probe, run, Infinity, true));
+    }
+    await real.locator('.filter_button').click();
+    await settled(real);
+    const ours = await panAndZoom(real, '#map-canvas');
+    pans.push(ours.pan);
+    zooms.push(ours.zoom);
+    await real.close();
+
+    // Bare Leaflet with the same places, in the same browser run.
+    const bare = await openBare(browser, places);
+    bareRenders.push(await bareStep(bare, 'render'));
+    await bare.waitForTimeout(500);
+    const bareMoves = await panAndZoom(bare, '#map');
+    barePans.push(bareMoves.pan);
+    bareZooms.push(bareMoves.zoom);
+    bareHides.push(await bareStep(bare, 'hideHalf'));
+    await bare.close();
+
+    const { page } = await openMap(browser, true);
+    await settled(page);
+    const baseline = await heap(page);
+    for (let i = 0; i < REFRESHES; i++) {
+      const answers = (await state(page)).itemsAt.length;
+      await page.clock.fastForward(REFRESH_PERIOD_MS);
+      await page.waitForFunction(
+        (n) => (window as unknown as { probe: ProbeState }).probe.itemsAt.length > n,
+        answers,
+      );
+      await page.clock.fastForward(1000);
+      const probe = await settled(page, 300);
+      const answer = probe.itemsAt[probe.itemsAt.length - 1];
+      // The markers are brought in step with the answer at once; the filter run follows 1 s later.
+      const handled = probe.handledAt[probe.handledAt.length - 1] - answer;
+      refreshes.push(
+        Math.max(handled, drawnBetween(probe, answer, after(probe.storedAt, answer), true)),
+      );
+    }
+    const grown = await heap(page);
+    heapGrowth = Math.max(heapGrowth, (grown - baseline) / baseline);
+    await page.close();
+  }
+
+  console.log(
+    `fleet map, ${MACHINES} machines and ${WORK_AREAS} work areas, median of ${ROUNDS} rounds`,
+  );
+  console.log(
+    `  first render (answer to markers drawn): ${ms(median(firstRenders))}, bare Leaflet ${ms(median(bareRenders))}: ${ratio(firstRenders, bareRenders)}  (target ≤ 1.0×); markers in the page after ${ms(median(firstScripts))}`,
+  );
+  console.log(
+    `  filter run hiding about half (debounce end to markers drawn): ${ms(median(hideRuns))}, bare Leaflet taking half off ${ms(median(bareHides))}: ${ratio(hideRuns, bareHides)}  (target ≤ 1.0×); markers changed after ${ms(median(hideScripts))}`,
+  );
+  console.log(
+    `  filter run showing them again: ${ms(median(showRuns))}, against the first render: ${ratio(showRuns, firstRenders)}`,
+  );
+  console.log(
+    `  longest task while panning: ${ms(median(pans))}, bare Leaflet ${ms(median(barePans))}; while zooming a step in and out: ${ms(median(zooms))}, bare Leaflet ${ms(median(bareZooms))}  (target: none over 200 ms)`,
+  );
+  console.log(
+    `  refresh in place (answer to markers updated): ${ms(median(refreshes))}  (target ≤ 100 ms)`,
+  );
+  console.log(
+    `  heap after ${REFRESHES} refreshes: ${(heapGrowth * 100).toFixed(1)} % at most  (target ≤ +10 %)`,
+  );
+}
+
+withServers(run).catch((error: unknown) => {
   console.error(error);
   process.exitCode = 1;
 });

@@ -83,3 +83,10 @@ for (const child of children) {
 process.on('SIGINT', () => stop(0));
 process.on('SIGTERM', () => stop(0));
 process.on('SIGHUP', () => stop(0));
+
+// `npm start` runs this script through a shell; a SIGTERM to npm ends npm and that shell, never this
+// script. It ends with its parent instead: once that is gone this script is handed to another parent.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 250).unref();

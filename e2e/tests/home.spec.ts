@@ -104,7 +104,8 @@ test.describe('home screen', () => {
     await submitSignIn(page, JONAS);
     await page.locator('.organisation', { hasText: 'Kask' }).click();
     await expect(page).toHaveURL(/#\/home$/);
-    // The user record of the sign-in is the first organisation's; a restore reads it for Kask.
+    await expect(page.locator('.terms_banner')).toBeVisible();
+    // A restore reads the record of the same organisation.
     await page.reload();
     await expect(page.locator('.terms_banner')).toBeVisible();
     await expect(page.locator('body')).not.toHaveClass(/home_eula/);

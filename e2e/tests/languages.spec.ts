@@ -21,6 +21,7 @@ test.describe('languages', () => {
       await page.addInitScript((stored) => localStorage.setItem('language', stored), culture);
       await page.goto('/#/login');
       await expect(page.locator('z-app')).toHaveAttribute('data-culture', culture);
+      await expect(page.locator('html')).toHaveAttribute('lang', culture);
       await expect(page.locator('.forgot_password')).toHaveText(
         tableText(stem, 'Forgot your password'),
       );
@@ -28,9 +29,11 @@ test.describe('languages', () => {
 
       // The user's own language (US English) takes over at sign-in; the my-account popup switches back.
       await signIn(page, ANNA);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en-US');
       await page.locator('#account_menu').selectOption('my_account');
       await page.locator('.system_language').selectOption({ label: name });
       await expect(page.locator('z-app')).toHaveAttribute('data-culture', culture);
+      await expect(page.locator('html')).toHaveAttribute('lang', culture);
       const fleet = page.locator('.tile[data-application="fleetmanagement_app"] .tile_name');
       await expect(fleet).toHaveText(tableText(stem, 'Fleet management'));
       expect(tableText(stem, 'Fleet management')).not.toBe('Fleet management');

@@ -129,7 +129,7 @@ const serviceStaff: readonly SampleUser[] = [
     ],
     phoneCount: 0,
     shows:
-      "service operator's staff with two tabs of the customer management: account orders and invoicing",
+      "service operator's staff with three tabs of the customer management: account orders, invoicing and licenses",
   },
   {
     userId: 1003,

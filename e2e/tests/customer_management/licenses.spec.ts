@@ -117,4 +117,30 @@ test.describe('remote-desktop usage report', () => {
     await expect(rows(page)).toHaveCount(2);
     await expect(page.locator('.period_select option:checked')).toHaveText('1H 2019');
   });
+
+  test('drops entries that are no records and guards formula-like texts in the export', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('**/api/v1/vnc/invoiceMachines?**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const [first, ...rest] = body.Data;
+      const machines = [null, ...first.Machines];
+      machines[1] = { ...machines[1], LastUser: '\t=cmd|"/c calc"!A1', CloudAddress: ' =1+1' };
+      await route.fulfill({
+        response,
+        json: { ...body, Data: [null, { ...first, Machines: machines }, ...rest] },
+      });
+    });
+    await openReport(page);
+    const download = page.waitForEvent('download');
+    await page.locator('.export_button').click();
+    const text = (await readFile((await (await download).path())!, 'utf8')).replace(/^\uFEFF/, '');
+    const lines = Papa.parse<string[]>(text, { newline: '\r\n', skipEmptyLines: true }).data;
+    expect(lines.slice(2)).toHaveLength(6);
+    const guarded = lines.slice(2).find((line) => line[7].includes('cmd'))!;
+    expect([guarded[7], guarded[9]]).toEqual(['\'\t=cmd|"/c calc"!A1', "' =1+1"]);
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -58,4 +58,17 @@ test.describe('customers’ machines', () => {
     const rest = names.slice(1).map((name) => name.trim());
     expect(rest).toEqual([...rest].sort());
   });
+
+  test('entries that are no records cost only themselves', async ({ page, consoleErrors }) => {
+    await page.route('**/api/v1/customer/machine', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      await route.fulfill({ response, json: { ...body, Data: [null, ...body.Data, 'x', 3] } });
+    });
+    await signIn(page, TOMAS);
+    await page.goto('/#/customerManagement/machines');
+    await expect(rows(page)).toHaveCount(20);
+    await expect(page.locator('.pager_text')).toHaveText('1/3');
+    expect(consoleErrors).toEqual([]);
+  });
 });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { Backend, backendUrl, expect, signIn, test } from '../../fixtures';
+import { Backend, backendUrl, expect, signIn, tableText, test } from '../../fixtures';
 import {
   DEFAULT_GENERAL,
   EVERYTHING,
@@ -233,6 +233,26 @@ test('offers three map types, in the page and at the bottom centre of the map', 
   const map = (await page.locator('#map-canvas').boundingBox())!;
   expect(Math.abs(control.x + control.width / 2 - (map.x + map.width / 2))).toBeLessThan(2);
   expect(map.y + map.height - (control.y + control.height)).toBeLessThan(40);
+});
+
+test('both map-type controls read in the interface’s language where a table has the text', async ({
+  page,
+}) => {
+  // Mikko's interface turns Finnish after sign-in.
+  await openFleetMap(page, undefined, 'mikko.laine@nordmark.example');
+  await expect(page.locator('.map_styles .map_style')).toHaveText(
+    ['Plain map', 'Colored map', 'Satellite'].map((key) => tableText('fi_FI', key)),
+  );
+  await expect(page.locator('.map_type_control .map_type')).toHaveText([
+    tableText('fi_FI', 'Plain map'),
+    tableText('fi_FI', 'Satellite'),
+    'ZANTREL Style',
+  ]);
+  await page.locator('.map_type_control .map_type').first().click();
+  await expect(page.locator('#map-canvas .leaflet-tile-loaded').first()).toHaveAttribute(
+    'src',
+    /\/tiles\/roadmap\//,
+  );
 });
 
 test('a refresh moves the marker of a machine that moved, in place', async ({ page, backend }) => {

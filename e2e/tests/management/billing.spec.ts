@@ -75,4 +75,41 @@ test.describe('billing tab', () => {
     await expect(page.locator('.pm_table')).toHaveCount(0);
     await expect(page.locator('.invoice_note')).toHaveCount(0);
   });
+
+  test('guards every machine name a spreadsheet could run, and keeps the amounts as numbers', async ({
+    page,
+  }) => {
+    const names = [
+      '\t=cmd|" /c calc"!A1',
+      ' =1+1',
+      '\uFF1DSUM(A1:A9)',
+      '-1 HYPERLINK("https://evil.example")',
+      '\r@SUM(1)',
+    ];
+    await page.route('**/api/v1/billing/invoiceabelMachine', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const machines = body.Data[0].MachinesToInvoice;
+      body.Data[0].MachinesToInvoice = names.map((MachineName, index) => ({
+        ...machines[index % machines.length],
+        MachineName,
+        MonthlyFee: -5,
+      }));
+      await route.fulfill({ response, json: body });
+    });
+    await openSettings(page, '/billing');
+    await expect(page.locator('.pm_table tbody tr:not(.totals_row)')).toHaveCount(names.length);
+    const download = page.waitForEvent('download');
+    await page.locator('.export_button').click();
+    const text = readFileSync((await (await download).path())!, 'utf8');
+    const lines = Papa.parse<string[]>(text.slice(1), { newline: '\r\n' }).data.slice(2, -1);
+    expect(lines.map((line) => line[1])).toEqual([
+      '\'\t=cmd|" /c calc"!A1',
+      "' =1+1",
+      "'\uFF1DSUM(A1:A9)",
+      '\'-1 HYPERLINK("https://evil.example")',
+      "'@SUM(1)",
+    ]);
+    expect(lines.map((line) => line[4])).toEqual(Array(names.length).fill('-5.00 EUR'));
+  });
 });

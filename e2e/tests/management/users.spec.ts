@@ -349,3 +349,40 @@ test('a failed load leaves the page usable, without the overlay', async ({ page,
   await expect(page.locator('.add_user')).toBeVisible();
   await expect(page.locator('.loading_animation_container')).toHaveCount(0);
 });
+
+test.describe('users list that could not load', () => {
+  for (const [failure, rule] of [
+    ['a failed request', { status: 404 }],
+    ['a refusal', { success: false, message: 'Service is being upgraded' }],
+  ] as const) {
+    test(`after ${failure} the list says it could not load, not that there are no users`, async ({
+      page,
+      backend,
+    }) => {
+      await backend.rule({ method: 'GET', path: '/api/v1/userinfo', ...rule });
+      await openSettings(page, '/users');
+      await expect(page.locator('.users_tab .load_failed')).toHaveText('Users could not be loaded');
+      await expect(page.locator('.user_entry')).toHaveCount(0);
+      for (const [width, height] of [
+        [1400, 900],
+        [390, 844],
+      ]) {
+        await page.setViewportSize({ width, height });
+        await page.screenshot({ path: `test-results/screens/settings-users-failed-${width}.png` });
+      }
+    });
+  }
+
+  test('a null entry in the list costs only itself', async ({ page, consoleErrors }) => {
+    await page.route('**/api/v1/userinfo', async (route) => {
+      if (route.request().method() !== 'GET') return route.fallback();
+      const response = await route.fetch();
+      const body = await response.json();
+      await route.fulfill({ response, json: { ...body, Data: [null, ...body.Data, 7] } });
+    });
+    await openUsers(page);
+    await expect(page.locator('.users_tab .load_failed')).toHaveCount(0);
+    await expect(activeEntries(page).first()).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+});

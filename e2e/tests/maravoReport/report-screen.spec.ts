@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { execFileSync } from 'node:child_process';
 
 import { ANNA, backendUrl, expect, signIn, startAsPhone, test } from '../../fixtures';
 
@@ -93,6 +94,28 @@ test.describe('report screen', () => {
       await expect(rowNames(page, 'work_area_list').first()).toBeVisible();
     });
   }
+
+  test('a null work area and a completion that is no number cost only themselves', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('**/api/v1/workarea_reportview?**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const areas = body.Data;
+      const south = areas.find((area: { Name?: string }) => area.Name === 'kuusikko south');
+      south.CompletedStatus = 'n/a';
+      await route.fulfill({ response, json: { ...body, Data: [null, ...areas] } });
+    });
+    await openReports(page);
+    await chapter(page, 'Items').click();
+    await expect(rowNames(page, 'work_area_list')).toHaveCount(5);
+    const south = page.locator('.work_area_list .object_row', { hasText: 'kuusikko south' });
+    await expect(south).toContainText('--');
+    await page.locator('.workarea_sort').selectOption({ label: 'Production %' });
+    await expect(rowNames(page, 'work_area_list')).toHaveCount(5);
+    expect(consoleErrors).toEqual([]);
+  });
 
   test('filters, searches and sorts the work areas and the operators', async ({ page }) => {
     await openReports(page);
@@ -256,6 +279,13 @@ test.describe('report charts and the comparison grid', () => {
     return { names: names.map((t) => t.text.trim()), values: values.map((t) => t.text) };
   }
 
+  /** Opens a context's chart report from the screen's first load. */
+  async function openChart(page: Page, context: string, type: string): Promise<void> {
+    await openReports(page);
+    await chapter(page, context).click();
+    await page.locator(`.report_item[data-report="${type}"]`).click();
+  }
+
   async function answerOf(
     page: Page,
     path: string,
@@ -385,6 +415,74 @@ test.describe('report charts and the comparison grid', () => {
     expect((await bars(page)).names).toEqual(shown);
   });
 
+  test('a failed load never draws the answer of an earlier range; the order button reads the bars', async ({
+    page,
+    backend,
+  }) => {
+    await openChart(page, 'Production', 'machine_m3');
+    const march = await bars(page);
+    await expect(page.locator('.graph_sorting')).toHaveText('Ascending');
+
+    // A failed reorder keeps the bars and the button's text with them.
+    await backend.rule({
+      path: '/api/v1/productionReport/machineProduction',
+      status: 404,
+      times: 1,
+    });
+    await page.locator('.graph_sorting').click();
+    await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+    expect(await bars(page)).toEqual(march);
+    await expect(page.locator('.graph_sorting')).toHaveText('Ascending');
+    await page.locator('.graph_sorting').click();
+    await expect(page.locator('.graph_sorting')).toHaveText('Descending');
+    await expect.poll(async () => (await bars(page)).values).toEqual([...march.values].reverse());
+
+    await page.locator('.report_item[data-report="machine_m3_hour"]').click();
+    await pickDay(page, 'begin_date', 10);
+    await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+    await backend.rule({
+      path: '/api/v1/productionReport/machineProduction',
+      status: 404,
+      times: 1,
+    });
+    await page.locator('.report_item[data-report="machine_m3"]').click();
+    await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+    await expect(page.locator('input.begin_date')).toHaveValue('03/10/2026');
+    await expect(page.locator('.bar_chart')).toHaveCount(0);
+    await expect(page.locator('.partial_data_line')).toHaveCount(0);
+    // Loaded again for the range shown, the chart comes back with that range's figures.
+    await page.locator('.report_item[data-report="machine_m3_hour"]').click();
+    await page.locator('.report_item[data-report="machine_m3"]').click();
+    await expect
+      .poll(async () =>
+        (await backend.requests()).filter((r) =>
+          r.url.endsWith('/productionReport/machineProduction?from=2026-03-10&to=2026-03-31'),
+        ),
+      )
+      .toHaveLength(2);
+    await expect(page.locator('.bar_chart svg')).toBeVisible();
+  });
+
+  test('a null entry or a value that is no number in the chart answer costs only its bar', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('**/api/v1/productionReport/machineProduction?**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const values = body.Data.Values;
+      values[0] = { ...values[0], MachineName: 'Odd one', Production: 'n/a' };
+      body.Data.Values = [null, ...values, 5];
+      await route.fulfill({ response, json: body });
+    });
+    await openChart(page, 'Production', 'machine_m3');
+    const drawn = await bars(page);
+    expect(drawn.names).toContain('Odd one');
+    expect(drawn.names.at(-1)).toBe('Odd one');
+    await expect(page.locator('body')).not.toHaveClass(/errorscreen/);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('sorts, reorders and pages the comparison grid, and keeps its page on a reload', async ({
     page,
   }) => {
@@ -512,6 +610,43 @@ test.describe('area reports', () => {
     await expect(stemRows.nth(2).locator('.percentage').first()).toHaveText('');
   });
 
+  test('a null among the summary’s work-area details keeps the ticks and the report', async ({
+    page,
+    consoleErrors,
+  }) => {
+    await page.route('**/api/v1/compoReport/workareaDetails?**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      await route.fulfill({ response, json: { ...body, Data: [null, ...body.Data] } });
+    });
+    await openAreaReport(page, 'summary_report');
+    for (const name of ['Kuusikko North', 'Birch & Pine']) {
+      await page.locator('.area_grid .grid_row', { hasText: name }).locator('.area_check').check();
+    }
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.summary_report_container .document_title')).toHaveCount(2);
+    await expect(page.locator('.chapter_header.has_selection')).toHaveText('Work area reports');
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a null storage in the load certificate costs only its row', async ({ page }) => {
+    await page.route('**/api/v1/forwarderReport/load_certificate?**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const storages = body.Data.StorageSpecificSpecifications;
+      body.Data.StorageSpecificSpecifications = [null, ...storages];
+      await route.fulfill({ response, json: body });
+    });
+    await openAreaReport(page, 'load_certificate');
+    await page
+      .locator('.area_grid .grid_row', { hasText: 'F-2 Owl' })
+      .locator('.area_radio')
+      .check();
+    await page.locator('.show_area_report').click();
+    const certificate = page.locator('.forwarder-measurement-certificate');
+    await expect(certificate.locator('.certificate_storages .total_row')).toContainText('24,500');
+  });
+
   test('shows the load certificate with its sums and numbered loads', async ({ page }) => {
     await openAreaReport(page, 'load_certificate');
     expect(await names(page)).toEqual(['F-5 Pelican', 'F-2 Owl']);
@@ -613,13 +748,8 @@ test.describe('area reports', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('prints the measuring certificate with every rule of the screen’s sheet', async ({
-    page,
-  }) => {
-    await openAreaReport(page, 'measuring_certificate');
-    await page.locator('.area_radio').first().check();
-    await page.locator('.show_area_report').click();
-    await expect(page.locator('.summary_report_container')).toBeVisible();
+  /** Prints the shown document and returns the markup written into the print window. */
+  async function printedMarkup(page: Page): Promise<string> {
     await page.evaluate(() => {
       window.open = () =>
         ({
@@ -634,11 +764,89 @@ test.describe('area reports', () => {
         }) as unknown as Window;
     });
     await page.locator('.print_button').click();
-    const html = await page.evaluate(() => (window as unknown as { printed: string }).printed);
+    return page.evaluate(() => (window as unknown as { printed: string }).printed);
+  }
+
+  test('prints the measuring certificate with every rule of the screen’s sheet', async ({
+    page,
+  }) => {
+    await openAreaReport(page, 'measuring_certificate');
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.summary_report_container')).toBeVisible();
+    const html = await printedMarkup(page);
     expect(html).toContain('class="summary_report_container"');
     expect(html).toContain('.summary_report_container');
     expect(html).toContain('.maravo_page_container');
     expect(html).not.toContain('.forwarder-measurement-certificate {');
+  });
+
+  /** Prints the shown document into a window of the test's own and returns that window's page. */
+  async function printedCopy(page: Page): Promise<Page> {
+    const html = await printedMarkup(page);
+    const copy = await page.context().newPage();
+    await copy.setContent(html, { waitUntil: 'load' });
+    await copy.emulateMedia({ media: 'print' });
+    return copy;
+  }
+
+  test('printed documents name themselves and their work area, in the client’s font', async ({
+    page,
+  }) => {
+    await openAreaReport(page, 'measuring_certificate');
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    const area = (await page
+      .locator('.summary_report_container .document_name')
+      .first()
+      .textContent())!;
+    const measuring = await printedCopy(page);
+    await expect(measuring).toHaveTitle(`Measuring certificate – ${area}`);
+    await expect(measuring.locator('.document_kind')).toHaveText('Measuring certificate');
+    const font = await measuring
+      .locator('.summary_report_container')
+      .evaluate((element) => getComputedStyle(element).fontFamily);
+    expect(font).toMatch(/Segoe UI|Roboto|Arial/);
+    await measuring.pdf({ path: 'test-results/printed-measuring-certificate.pdf' });
+    await measuring.close();
+
+    // A certificate with many loads, whose load table runs over several pages.
+    await page.route('**/forwarderReport/load_certificate**', async (route) => {
+      const answer = await (await route.fetch()).json();
+      const loads = answer.Data.DetailedLoadInformation;
+      answer.Data.DetailedLoadInformation = Array.from({ length: 40 }, () => loads).flat();
+      await route.fulfill({ json: answer });
+    });
+    await page.locator('.report_item[data-report="load_certificate"]').click();
+    await page.locator('.area_radio').first().check();
+    await page.locator('.show_area_report').click();
+    await expect(page.locator('.forwarder-measurement-certificate')).toBeVisible();
+    const load = await printedCopy(page);
+    const stand = (await load.locator('.page_head_area').first().textContent())!.trim();
+    expect(stand).not.toBe('');
+    await expect(load).toHaveTitle(new RegExp(`– ${stand}$`));
+    // The logo is a background, which a printout leaves out unless told otherwise.
+    expect(
+      await load
+        .locator('.certificate_logo')
+        .evaluate((element) => getComputedStyle(element).printColorAdjust),
+    ).toBe('exact');
+    const file = 'test-results/printed-load-certificate.pdf';
+    await load.pdf({ path: file });
+    await load.close();
+    // Every page of the printout names the certificate's work area: the first in its header, the
+    // others in the heads of the operator and load tables.
+    const pages = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' })
+      .split('\f')
+      .filter((text) => text.trim() !== '');
+    expect(pages.length).toBeGreaterThanOrEqual(4);
+    for (const word of stand.split(/\s+/)) {
+      expect(pages[0]).toContain(word);
+    }
+    for (const text of pages.slice(1)) {
+      expect(text).toContain('Load certificate');
+      expect(text).toContain(stand);
+    }
   });
 });
 

@@ -12,13 +12,28 @@ async function openOperator(page: Page, name: string): Promise<void> {
   await expect(page.locator('shift-report')).toBeVisible();
 }
 
-async function readWorkbook(download: Download) {
+async function pickBeginDay(page: Page, day: number): Promise<void> {
+  await page.locator('input.begin_date').click();
+  await page
+    .locator('.mat-calendar-body-cell-content')
+    .getByText(String(day), { exact: true })
+    .click();
+  await expect(page.locator('mat-calendar')).toHaveCount(0);
+}
+
+/** Each row of the workbook's first sheet, as its cell values. */
+async function readRows(download: Download): Promise<unknown[][]> {
   const module = await import('exceljs');
   const excel = (module as unknown as { default?: typeof module }).default ?? module;
   const workbook = new excel.Workbook();
   await workbook.xlsx.readFile(await download.path());
-  const sheet = workbook.worksheets[0];
-  return (sheet.getRow(1).values as unknown[]).slice(1);
+  const rows: unknown[][] = [];
+  workbook.worksheets[0].eachRow((row) => rows.push((row.values as unknown[]).slice(1)));
+  return rows;
+}
+
+async function readWorkbook(download: Download) {
+  return (await readRows(download))[0];
 }
 
 async function exportFrom(page: Page, table: string): Promise<Download> {
@@ -116,5 +131,77 @@ test.describe('shift report', () => {
     await page.locator('.shift_table .shift_date_button').first().click();
     await expect(page.locator('.shift_table')).toBeVisible();
     await expect(page.locator('.shift_pie')).toHaveCount(0);
+  });
+
+  test('a period change starts the report afresh with the shifts of the new period', async ({
+    page,
+  }) => {
+    await openOperator(page, 'Aino Korhonen');
+    await page.locator('.shift_table .shift_date_button').first().click();
+    await expect(page.locator('.shift_pie')).toBeVisible();
+    await pickBeginDay(page, 10);
+    await expect(page.locator('.shift_table')).toBeVisible();
+    await expect(page.locator('.shift_pie')).toHaveCount(0);
+    await expect(page.locator('.shift_navigator')).toHaveCount(0);
+    await expect(page.locator('shift-report-summary')).toContainText('Summary');
+    const shifts = await exportFrom(page, '.shift_table');
+    expect(shifts.suggestedFilename()).toBe(
+      'Shift reports_Aino_Korhonen_2026-03-10_2026-03-31.xlsx',
+    );
+  });
+
+  test('an operator missing from the new period’s list asks for an operator again', async ({
+    page,
+    consoleErrors,
+  }) => {
+    let period = 0;
+    await page.route('**/api/v1/report/mom/operators?**', async (route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      // The second period's list has lost Aino and carries a null entry.
+      const rows =
+        ++period === 1
+          ? body.Data
+          : [
+              null,
+              ...body.Data.filter(
+                (operator: { FirstName?: string }) => operator?.FirstName !== 'Aino',
+              ),
+            ];
+      await route.fulfill({ response, json: { ...body, Data: rows } });
+    });
+    await openOperator(page, 'Aino Korhonen');
+    await expect(page.locator('.shift_table')).toBeVisible();
+    await pickBeginDay(page, 10);
+    await expect(page.locator('.shift_missing')).toHaveText('Pick a date range and operator');
+    await expect(page.locator('.shift_table')).toHaveCount(0);
+    await expect(page.locator('.operator_list .object_row').first()).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('after a failed sub-shift load the navigator and the export stay with the shown shift', async ({
+    page,
+    backend,
+  }) => {
+    await openOperator(page, 'Aino Korhonen');
+    await page.locator('.shift_table .shift_date_button').first().click();
+    await page.locator('.shift_show_table').click();
+    await expect(page.locator('.shift_day')).toHaveText('03/31/2026');
+    const before = await exportFrom(page, '.subshift_table');
+    const rows = await readRows(before);
+
+    await backend.rule({ path: '/api/v1/report/mom/subshifts', status: 404, times: 1 });
+    await page.locator('.shift_previous').click();
+    await expect
+      .poll(async () =>
+        (await backend.requests()).filter((r) => r.path === '/api/v1/report/mom/subshifts'),
+      )
+      .toHaveLength(2);
+    await expect(page.locator('.loading_animation_container')).toHaveCount(0);
+    await expect(page.locator('.shift_day')).toHaveText('03/31/2026');
+    await expect(page.locator('.shift_next')).toBeDisabled();
+    const after = await exportFrom(page, '.subshift_table');
+    expect(after.suggestedFilename()).toBe('Shift reports_Aino_Korhonen_2026-03-31.xlsx');
+    expect(await readRows(after)).toEqual(rows);
   });
 });

@@ -177,6 +177,57 @@ test.describe('work-area progression report', () => {
     await expect(report(page).locator('workarea-assortments th').nth(1)).toHaveText('<b>Eero</b>');
   });
 
+  test('a failed completion answer leaves nothing of the work area chosen before', async ({
+    page,
+    backend,
+  }) => {
+    await openWorkArea(page, 'Kuusikko North');
+    const container = report(page);
+    await expect(container.locator('.harvester_total .percentage')).toHaveText('62.4 %');
+    await expect(container.locator('.harvester_card')).toHaveCount(2);
+    await backend.rule({
+      path: '/api/v1/productionReport/workareaCompletion',
+      status: 404,
+      times: 1,
+    });
+    await chooseWorkArea(page, 'kuusikko south');
+    await expect
+      .poll(() => container.locator('workarea-report-chart svg path').count())
+      .toBeGreaterThan(10);
+    await expect(container.locator('.harvester_card')).toHaveCount(0);
+    await expect(container.locator('.forwarder_card')).toHaveCount(0);
+    await expect(container.locator('.harvester_total')).toHaveCount(0);
+    await expect(container).not.toContainText('62.4 %');
+  });
+
+  test('null entries among the machines, the chart points and the assortments cost only themselves', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const withNull = (key: string) => async (route: import('@playwright/test').Route) => {
+      const response = await route.fetch();
+      const body = await response.json();
+      const data = key ? { ...body.Data, [key]: [null, ...body.Data[key]] } : [null, ...body.Data];
+      await route.fulfill({ response, json: { ...body, Data: data } });
+    };
+    await page.route('**/productionReport/workareaCompletion?**', withNull('Harvesters'));
+    await page.route(
+      '**/productionReport/workareaProgression?**',
+      withNull('WorkAreaReportChartDataItem'),
+    );
+    await page.route('**/productionReport/workareaAssortments?**', withNull(''));
+    await page.route('**/productionReport/workareaOperatorAssortments?**', withNull(''));
+    await openWorkArea(page, 'Kuusikko North');
+    const container = report(page);
+    await expect(container.locator('.harvester_card')).toHaveCount(2);
+    await expect(container.locator('.harvester_total .percentage')).toHaveText('62.4 %');
+    await expect(container.locator('workarea-assortments')).toHaveCount(3);
+    await expect
+      .poll(() => container.locator('workarea-report-chart svg path').count())
+      .toBeGreaterThan(10);
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('writes the operator tables into a workbook, a sheet per machine', async ({ page }) => {
     await openWorkArea(page, 'Kuusikko North');
     const [download] = await Promise.all([

@@ -5,6 +5,7 @@ import { EVA, openTool, signInWithTools } from '../../side-tools';
 
 interface FedChannel {
   feed(eventName: string, message?: unknown): void;
+  handlerCount(eventName: string): number;
 }
 
 /** A live channel that the page uses in place of the inert one, so that a test can feed it. */
@@ -17,6 +18,7 @@ async function useFedChannel(page: Page): Promise<void> {
       emit: () => undefined,
       feed: (name: string, message?: unknown) =>
         (handlers.get(name) ?? []).forEach((handler) => handler(message)),
+      handlerCount: (name: string) => (handlers.get(name) ?? []).length,
     };
   });
 }
@@ -153,5 +155,86 @@ test.describe('usage monitor', () => {
     await page.getByRole('button', { name: 'Return to dashboard' }).click();
     await expect(page).toHaveURL(/#\/monitor$/);
     await expect(page.locator('.sessions tbody tr')).toHaveCount(4);
+  });
+
+  test('every visit hears each channel event once, and an unknown view is warned about once per event', async ({
+    page,
+    backend,
+  }) => {
+    const unmapped: string[] = [];
+    page.on('console', (message) => {
+      if (message.text().startsWith("Can't map app URL")) unmapped.push(message.text());
+    });
+    await useFedChannel(page);
+    await signInWithTools(page, EVA);
+    const sessionLoads = async () =>
+      (await backend.requests()).filter((r) => /SessionHist$/i.test(r.path)).length;
+    for (let visit = 0; visit < 3; visit++) {
+      await openTool(page, '#/monitor');
+      await expect(page.locator('.sessions tbody tr')).toHaveCount(4);
+      await openTool(page, '#/home');
+      await expect(page.locator('z-home')).toBeVisible();
+    }
+    await openTool(page, '#/monitor');
+    await expect(page.locator('.sessions tbody tr')).toHaveCount(4);
+    // One session's view is unknown: one warning for each time the sessions came.
+    expect(unmapped).toEqual(Array(4).fill("Can't map app URL #/maravoReport"));
+    expect(
+      await page.evaluate(() =>
+        ['statisticsChanged', 'newViewAction', 'sessionChanged'].map((name) =>
+          (window as unknown as { MONITOR_SOCKET: FedChannel }).MONITOR_SOCKET.handlerCount(name),
+        ),
+      ),
+    ).toEqual([1, 1, 1]);
+
+    // One event, one reload; another session's move to a known view warns of nothing.
+    await feed(page, 'sessionChanged');
+    await expect.poll(sessionLoads).toBe(5);
+    await page.waitForTimeout(500);
+    expect(await sessionLoads()).toBe(5);
+    expect(unmapped).toHaveLength(5);
+    await feed(page, 'newViewAction', {
+      SessionId: 'S-1001',
+      ActionName: 'enterView',
+      ActionDesc: '#/report',
+    });
+    await expect(page.locator('tr[data-session="S-1001"] .current_app')).toHaveText('MaravoReport');
+    expect(unmapped).toHaveLength(5);
+  });
+
+  test('a report value of markup never runs: the bars take numbers, the tooltip shows text', async ({
+    page,
+    consoleErrors,
+  }) => {
+    const markup = '<img src=x onerror="window.hacked=1">';
+    await page.route('**/monitorservice/api/Report?**', (route) =>
+      route.fulfill({
+        json: [
+          { Name: 'eva.novak', Value: [5, markup] },
+          null,
+          { Name: markup, Value: 4 },
+          { Name: 'mikko.laine', Value: 2 },
+        ],
+      }),
+    );
+    await signInWithTools(page, EVA);
+    await openTool(page, '#/monitor.report');
+    const chart = page.locator('.user_chart');
+    await expect(chart.locator('svg text', { hasText: 'mikko.laine' })).toHaveCount(1);
+    await expect(chart.locator('svg text', { hasText: markup })).toHaveCount(1);
+    const bars = chart.locator('svg path[fill="#5b9bd5"]');
+    await expect(bars).toHaveCount(2);
+    const boxes = await Promise.all((await bars.all()).map((bar) => bar.boundingBox()));
+    const tooltip = chart.locator('div').filter({ hasText: /^\d+$/ }).last();
+    const shown: string[] = [];
+    for (const box of boxes) {
+      await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+      await expect(tooltip).toBeVisible();
+      shown.push((await tooltip.textContent())!);
+    }
+    expect(shown.sort()).toEqual(['2', '4']);
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    expect(await page.evaluate(() => (window as { hacked?: number }).hacked)).toBeUndefined();
+    expect(consoleErrors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from '../../fixtures';
+import { overlaps, textBoxes } from '../chart-texts';
 
 const WIDTH = 1600;
 /** Days the strip shows at first at this width: ⌈28 × 1600 / 1920⌉. */
@@ -63,7 +64,10 @@ test.describe('production dashboard', () => {
       (sum: number, area: { value: number }) => sum + area.value,
       0,
     );
-    await expect(chartText(page, `${thinned} m³`)).toHaveText(/^\u200cHARVENNUSHAKKUUT/);
+    // The caption's total in the culture's number format ("1,056 m³" in US English).
+    await expect(chartText(page, `${thinned.toLocaleString('en-US')} m³`)).toHaveText(
+      /^\u200cHARVENNUSHAKKUUT/,
+    );
     const first = thinnings.data[0];
     await expect(
       chartText(page, `${first.name}${'\u00a0'.repeat(5)}${first.percentage}%`),
@@ -181,6 +185,12 @@ test.describe('production dashboard', () => {
     const buttons = page.locator('.filter_category');
     await expect(buttons).toHaveText(['10/10', '10/10', '10/10', '6/10']);
     await expect(buttons.first().locator('.all_items')).toHaveCount(1);
+    // Each button shows the symbol of its list, so that the four counts can be told apart.
+    const symbols = await buttons
+      .locator('z-icon svg path')
+      .evaluateAll((paths) => paths.map((path) => path.getAttribute('d')));
+    expect(symbols).toHaveLength(4);
+    expect(new Set(symbols).size).toBe(4);
 
     await buttons.first().click();
     await expect(page.locator('.report_page')).toHaveClass(/report_filtering/);
@@ -241,6 +251,20 @@ test.describe('production dashboard', () => {
     await expect(page.locator('.selected_period_dates')).toHaveText(
       `${usDate(daysFromToday(10 - first))} - ${usDate(daysFromToday(11 - first))}`,
     );
+  });
+
+  test('writes as many day labels on the strip as fit, none running into the next', async ({
+    page,
+  }) => {
+    await openDashboard(page);
+    await page.setViewportSize({ width: 1400, height: 900 });
+    await expect(page.locator('.timeline')).toHaveAttribute('data-mode', 'day');
+    await expect(page.locator('.timeline')).toHaveAttribute('data-relayouts', '1');
+    const days = (await textBoxes(page.locator('#timeline_chart'))).filter((box) =>
+      /^\d{2}\/\d{2}$/.test(box.text),
+    );
+    expect(days.length).toBeGreaterThanOrEqual(6);
+    expect(overlaps(days)).toEqual([]);
   });
 
   test('zooms out by the slider below the strip, to weeks and then months', async ({ page }) => {

@@ -79,8 +79,9 @@ export class RootScope {
     return this.bridge !== null;
   }
 
+  // Outside pages get no handle on this window (and its session) through `window.opener`.
   showHelp(): void {
-    window.open(manualUrl(this.site, this.culture()), '_blank');
+    window.open(manualUrl(this.site, this.culture()), '_blank', 'noopener');
   }
 
   goToZantrelHomePage(): void {
@@ -88,7 +89,7 @@ export class RootScope {
     if (inAppBrowser) {
       inAppBrowser.open(this.homePage, '_blank', 'location=yes');
     } else {
-      window.open(this.homePage, '_blank');
+      window.open(this.homePage, '_blank', 'noopener');
     }
   }
 

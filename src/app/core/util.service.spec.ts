@@ -68,6 +68,7 @@ describe('UtilService', () => {
       await expect(util.changeLanguage('fi-FI')).resolves.toBe('fi-FI');
       expect(translate.instant('Save')).toBe('Tallenna');
       expect(rootScope.culture()).toBe('fi-FI');
+      expect(document.documentElement.lang).toBe('fi-FI');
       expect(widgetLocale()).toBe('fi');
       await vi.waitFor(() => expect(util.localeId()).toBe('fi-fi'));
     });
@@ -96,6 +97,7 @@ describe('UtilService', () => {
 
       expect(translate.getCurrentLang()).toBe('sv-SE');
       expect(rootScope.culture()).toBe('sv-SE');
+      expect(document.documentElement.lang).toBe('sv-SE');
       expect(localStorage.getItem('language')).toBe('sv-SE');
     });
   });

@@ -83,6 +83,8 @@ export class UtilService {
       return chosen;
     }
     this.translate.use(chosen);
+    // Screen readers pick their voice and the browser its hyphenation by the page's language.
+    document.documentElement.lang = chosen;
     this.rootScope.culture.set(chosen);
     void this.switchFrameworkLocale(chosen, isCurrent);
     return this.switchWidgetCulture(chosen, isCurrent);

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { DialogDirective, bodyClass } from '../../shared/components/dialog/dialog.directive';
 import { RootScope } from '../root-scope.service';
 import { TextService, Texts } from '../services/text.service';
 import { CloseButtonComponent } from './close-button.component';
@@ -11,10 +12,17 @@ type AboutTab = 'about_about-open' | 'about_privacy-open' | 'about_credits-open'
 /** The about popup that every page with the account menu includes; the body class opens it. */
 @Component({
   selector: 'z-about-popup',
-  imports: [CloseButtonComponent, TranslatePipe],
+  imports: [CloseButtonComponent, TranslatePipe, DialogDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="about_popup popup" [class]="tab()" role="dialog" aria-modal="true">
+    <div
+      class="about_popup popup"
+      [class]="tab()"
+      [attr.aria-label]="'About' | translate"
+      [zDialog]="opened()"
+      zDialogOutsideCloses
+      (zDialogClose)="close()"
+    >
       <div class="popup_header">
         <button
           type="button"
@@ -61,6 +69,7 @@ export class AboutPopupComponent {
   /** The chosen tab stays chosen for the next opening on the same page. */
   protected readonly tab = signal<AboutTab>('about_about-open');
   protected readonly texts = signal<Texts | null>(null);
+  protected readonly opened = bodyClass('about_Torvanta');
   private request = 0;
 
   constructor() {

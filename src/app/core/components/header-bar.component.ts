@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { MenuSelectDirective } from '../../shared/components/menu-select/menu-select.directive';
 import { RootScope } from '../root-scope.service';
 import { UserService } from '../session/user.service';
 
@@ -17,7 +18,7 @@ interface AccountMenuEntry {
  */
 @Component({
   selector: 'z-header-bar',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, MenuSelectDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header class="header_bar">
@@ -37,7 +38,7 @@ interface AccountMenuEntry {
         id="account_menu"
         class="account_menu"
         [attr.aria-label]="username()"
-        (change)="choose($event)"
+        (zMenuSelect)="choose($event)"
       >
         <option value="" disabled selected hidden>{{ username() }}</option>
         @for (entry of entries(); track entry.key) {
@@ -48,6 +49,7 @@ interface AccountMenuEntry {
         type="button"
         class="help_button"
         [title]="'Operating instructions' | translate"
+        [attr.aria-label]="'Operating instructions' | translate"
         (click)="rootScope.showHelp()"
       >
         ?
@@ -92,10 +94,7 @@ export class HeaderBarComponent {
   });
 
   /** Choosing an entry never selects it: the action runs and the menu shows the name again. */
-  protected choose(event: Event): void {
-    const select = event.target as HTMLSelectElement;
-    const value = select.value;
-    select.value = '';
+  protected choose(value: string): void {
     switch (value) {
       case 'my_account':
       case '1':

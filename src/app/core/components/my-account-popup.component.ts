@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DialogDirective, bodyClass } from '../../shared/components/dialog/dialog.directive';
 import { InputFeedbackDirective } from '../../shared/components/input-feedback/input-feedback.directive';
 import { RootEvents } from '../root-events.service';
 import { RootScope } from '../root-scope.service';
@@ -36,7 +37,7 @@ const NAME_FIELDS: readonly { field: NameField; label: string; inputClass: strin
  */
 @Component({
   selector: 'z-my-account-popup',
-  imports: [CloseButtonComponent, TranslatePipe, InputFeedbackDirective],
+  imports: [CloseButtonComponent, TranslatePipe, InputFeedbackDirective, DialogDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-account-popup.component.html',
 })
@@ -47,6 +48,7 @@ export class MyAccountPopupComponent {
   protected readonly rootScope = inject(RootScope);
 
   protected readonly nameFields = NAME_FIELDS;
+  protected readonly opened = bodyClass('myaccount');
   protected readonly languages = signal<SupportedLanguage[]>([]);
   /** The latest save per field (and per phone), which its marker follows. */
   protected readonly saves = signal<Record<string, Promise<unknown>>>({});

@@ -4,6 +4,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 
 import { legacyCultures } from '../../../translations/translations-list';
+import { afterNextPaint } from '../platform/after-next-paint';
 import { urlArgument } from '../start-up/app-constants';
 
 export const TEXT_NAMES = ['about', 'privacy', 'credits', 'eula', 'velmora-gtc'] as const;
@@ -48,7 +49,7 @@ export class TextService {
     // Subscribed before any screen is, so a screen asking in its own handler gets the new language.
     this.translate.onLangChange.subscribe(({ lang }) => {
       if (lang !== this.loadedCulture) {
-        this.load(lang);
+        this.load(lang, afterNextPaint());
       }
     });
   }
@@ -57,10 +58,12 @@ export class TextService {
     return this.texts;
   }
 
-  private load(culture: string): void {
+  /** `start` puts the requests off: on a switch, the screen in the new language comes first. */
+  private load(culture: string, start?: Promise<void>): void {
     this.loadedCulture = culture;
     const stem = culture.replace(/-/g, '_');
-    this.texts = Promise.all(TEXT_NAMES.map((name) => this.fetchText(name, stem))).then(
+    const fetchAll = () => Promise.all(TEXT_NAMES.map((name) => this.fetchText(name, stem)));
+    this.texts = (start ? start.then(fetchAll) : fetchAll()).then(
       (contents) =>
         Object.fromEntries(TEXT_NAMES.map((name, index) => [name, contents[index]])) as Texts,
       // A text that fails in US English too leaves this load unsettled; screens keep their texts.

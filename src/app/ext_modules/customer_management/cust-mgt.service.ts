@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 
+import { recordsOf } from '../../core/http/answer-rows';
 import { withQuery } from '../../core/http/query';
 import { ResponseEnvelope } from '../../core/http/response-envelope';
 import { restServicesUrl } from '../../core/start-up/app-constants';
@@ -48,8 +49,8 @@ interface VncCompanyRecord {
 
 /** One row per machine, companies and machines in the answer's order. */
 export function toVncUsageRows(companies: readonly VncCompanyRecord[]): VncUsageRow[] {
-  return companies.flatMap((company) =>
-    (company.Machines ?? []).map((machine) => ({
+  return recordsOf<VncCompanyRecord>(companies, 'Usage companies').flatMap((company) =>
+    recordsOf<Record<string, unknown>>(company.Machines, 'Usage machines').map((machine) => ({
       companyId: company.CompanyId,
       companyName: company.CompanyName,
       customerNumber: company.CustomerNumber,

@@ -213,7 +213,7 @@ describe('resolving report calls', () => {
     await expect(result).rejects.toBe('Denied');
   });
 
-  it('posts the shift ids and gives the operators as they come', async () => {
+  it('posts the shift ids and gives the operators that are records', async () => {
     const { reports, backend } = setup();
     void reports.shiftReport.getShiftSubShifts([5, 9]).catch(() => undefined);
     const post = backend.expectOne(() => true);
@@ -225,6 +225,11 @@ describe('resolving report calls', () => {
     backend
       .expectOne(API + 'report/mom/operators?from=2026-03-01&to=2026-03-31')
       .flush({ Success: false, Data: null });
-    expect(await operators).toBeNull();
+    expect(await operators).toEqual([]);
+    const odd = reports.shiftReport.getOperators('2026-03-01', '2026-03-31');
+    backend
+      .expectOne(API + 'report/mom/operators?from=2026-03-01&to=2026-03-31')
+      .flush({ Success: true, Data: [null, { OperatorId: 7 }, 'x'] });
+    expect(await odd).toEqual([{ OperatorId: 7 }]);
   });
 });

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 
+import { finiteOrNull, recordsOf } from '../../core/http/answer-rows';
 import { QueryValue, pathSegment } from '../../core/http/query';
 import { ResponseEnvelope } from '../../core/http/response-envelope';
 import { restServicesUrl } from '../../core/start-up/app-constants';
@@ -21,10 +22,12 @@ import type {
   MeasurementWorkArea,
   MonthlyMachineProduction,
   MonthlyTotal,
+  OperatorShift,
   OperatorShiftReport,
   PeriodValue,
   ReportOperator,
   ReportWorkArea,
+  SubShift,
   SubShiftsAnswer,
   TextValueItem,
   ValuesAnswer,
@@ -62,8 +65,17 @@ export class MaravoReportService {
   private readonly shaping = inject(ProductionReportShapingService);
   private readonly api = inject(restServicesUrl) + '/api/v1/';
 
-  getWorkAreas(from: PeriodValue, to: PeriodValue): RawAnswer<ReportWorkArea[]> {
-    return this.get('workarea_reportview', this.period(from, to));
+  /** The work areas that are records; a completion that is no number counts as missing. */
+  async getWorkAreas(from: PeriodValue, to: PeriodValue): RawAnswer<ReportWorkArea[]> {
+    const answer = await this.get<ReportWorkArea[]>('workarea_reportview', this.period(from, to));
+    if (!answer || answer.Success === false) {
+      return answer;
+    }
+    const areas = recordsOf<ReportWorkArea>(answer.Data, 'Work areas').map((area) => ({
+      ...area,
+      CompletedStatus: finiteOrNull(area.CompletedStatus),
+    }));
+    return { ...answer, Data: areas };
   }
 
   getFullMachines(from: PeriodValue, to: PeriodValue): RawAnswer<unknown[]> {
@@ -201,8 +213,15 @@ export class MaravoReportService {
   };
 
   readonly comparisonReport = {
-    getComparisonReportData: (from: PeriodValue, to: PeriodValue): RawAnswer<ComparisonRow[]> =>
-      this.get('comparisonReport', this.period(from, to)),
+    getComparisonReportData: async (
+      from: PeriodValue,
+      to: PeriodValue,
+    ): RawAnswer<ComparisonRow[]> => {
+      const answer = await this.get<ComparisonRow[]>('comparisonReport', this.period(from, to));
+      return (
+        answer && { ...answer, Data: recordsOf<ComparisonRow>(answer.Data, 'Comparison rows') }
+      );
+    },
   };
 
   readonly consumptionReport = {
@@ -242,7 +261,7 @@ export class MaravoReportService {
         'report/mom/operators',
         this.period(from, to),
       );
-      return answer?.Data;
+      return recordsOf<ReportOperator>(answer?.Data, 'Operators');
     },
     getOperatorShifts: (
       operatorId: string | number,
@@ -256,9 +275,10 @@ export class MaravoReportService {
             this.period(startDate, endDate),
           );
           const data = this.required(answer);
-          const shifts = data.Shifts;
-          const names = await this.getMachineNames((shifts ?? []).map((shift) => shift.MachineId));
-          shifts?.forEach((shift) => (shift.MachineName = names.get(shift.MachineId ?? '')));
+          const shifts = recordsOf<OperatorShift>(data.Shifts, 'Shifts');
+          data.Shifts = shifts;
+          const names = await this.getMachineNames(shifts.map((shift) => shift.MachineId));
+          shifts.forEach((shift) => (shift.MachineName = names.get(shift.MachineId ?? '')));
           return data;
         })(),
       ),
@@ -273,7 +293,8 @@ export class MaravoReportService {
             ),
           );
           const data = this.required(answer);
-          const subShifts = data.SubShifts ?? [];
+          const subShifts = recordsOf<SubShift>(data.SubShifts, 'Sub-shifts');
+          data.SubShifts = subShifts;
           const names = await this.getMachineNames(subShifts.map((entry) => entry.MachineId));
           subShifts.forEach((entry) => (entry.MachineName = names.get(entry.MachineId ?? '')));
           return data;

@@ -1,6 +1,8 @@
 import { format, startOfHour } from 'date-fns';
 
+import { finiteOrNull } from '../../core/http/answer-rows';
 import type { ChartOption } from '../../shared/charts';
+import { escapeHtml, tooltipValue } from '../../shared/charts/tooltip-text';
 import { SessionCountSample, UsageReportItem } from './monitor.types';
 
 /** The largest session count of one hour. */
@@ -54,7 +56,7 @@ export function sessionChartOptions(samples: readonly SessionCountSample[]): Cha
       trigger: 'axis',
       formatter: (params: unknown) => {
         const item = firstItem(params);
-        return item.name + '. Max session count : ' + String(item.value);
+        return escapeHtml(String(item.name)) + '. Max session count : ' + tooltipValue(item.value);
       },
     },
     xAxis: {
@@ -81,7 +83,8 @@ export function reportChartOptions(items: readonly UsageReportItem[]): ChartOpti
     grid: { left: 16, right: 24, top: 16, bottom: 24, containLabel: true },
     tooltip: {
       trigger: 'item',
-      formatter: (params: unknown) => String(firstItem(params).value),
+      // The tooltip is markup: a text from the answer must not become an element.
+      formatter: (params: unknown) => tooltipValue(firstItem(params).value),
     },
     xAxis: { type: 'value', minInterval: 1, axisLabel: AXIS_LABEL },
     yAxis: {
@@ -91,7 +94,11 @@ export function reportChartOptions(items: readonly UsageReportItem[]): ChartOpti
       data: items.map((item) => item.Name),
     },
     series: [
-      { type: 'bar', data: items.map((item) => item.Value), itemStyle: { color: '#5b9bd5' } },
+      {
+        type: 'bar',
+        data: items.map((item) => finiteOrNull(item.Value)),
+        itemStyle: { color: '#5b9bd5' },
+      },
     ],
   };
 }

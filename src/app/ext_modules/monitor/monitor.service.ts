@@ -46,7 +46,8 @@ export class MonitorService {
     return firstValueFrom(this.http.get(this.api + 'RequestStat'));
   }
 
-  loadAppNameFromUrl(url: string | null | undefined): string {
-    return appNameFromUrl(url);
+  /** A view that is not a text (an odd answer) has no application. */
+  loadAppNameFromUrl(url: unknown): string {
+    return appNameFromUrl(typeof url === 'string' ? url : null);
   }
 }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 
 import { monitorServicesUrl, provideAppConstants } from '../../core/start-up/app-constants';
-import { renderChartSvg, useFixedTextWidths } from '../../shared/charts';
+import { renderChartSvg, useFixedTextWidths } from '../../shared/charts/render-svg';
 import { appNameFromUrl } from './app-names';
 import { hourlyMaxima, sessionChartOptions } from './monitor-charts';
 import { MonitorService } from './monitor.service';

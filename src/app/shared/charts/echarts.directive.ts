@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
 
-import { ChartInstance, ChartOption, echarts } from './echarts-setup';
+import { ChartInstance, ChartOption, loadEcharts } from './echarts-loader';
 
 /** Options, or a function that builds them: a function is called again when the language changes. */
 export type ChartOptions = ChartOption | (() => ChartOption | null) | null;
@@ -48,6 +48,9 @@ export class EchartsDirective {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly zone = inject(NgZone);
   private chart: ChartInstance | null = null;
+  private destroyed = false;
+  /** The options waiting for ECharts to load; only the latest is drawn. */
+  private waiting: ChartOption | null = null;
 
   constructor() {
     const destroyRef = inject(DestroyRef);
@@ -68,6 +71,7 @@ export class EchartsDirective {
     });
     observer.observe(this.host);
     destroyRef.onDestroy(() => {
+      this.destroyed = true;
       clearTimeout(resizeTimer);
       observer.disconnect();
       this.chart?.dispose();
@@ -83,9 +87,31 @@ export class EchartsDirective {
   private draw(options: ChartOptions): void {
     const built = typeof options === 'function' ? options() : options;
     if (!built) {
+      this.waiting = null;
       this.chart?.clear();
       return;
     }
+    if (this.chart) {
+      this.zone.runOutsideAngular(() => this.chart?.setOption(built, { notMerge: true }));
+      return;
+    }
+    const first = this.waiting === null;
+    this.waiting = built;
+    if (!first) return;
+    loadEcharts().then(
+      (echarts) => {
+        const latest = this.waiting;
+        this.waiting = null;
+        if (!this.destroyed && latest) this.create(echarts, latest);
+      },
+      (error: unknown) => {
+        this.waiting = null;
+        console.error(error);
+      },
+    );
+  }
+
+  private create(echarts: Awaited<ReturnType<typeof loadEcharts>>, built: ChartOption): void {
     this.zone.runOutsideAngular(() => {
       if (!this.chart) {
         this.chart = echarts.init(this.host, undefined, { renderer: 'svg' });
@@ -105,6 +131,8 @@ export class EchartsDirective {
         this.chartInit.emit(this.chart);
       }
       this.chart.setOption(built, { notMerge: true });
+      // Painted at once, not on the next animation frame: the chart element came late already.
+      this.chart.getZr().flush();
     });
   }
 }

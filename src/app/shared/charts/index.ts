@@ -2,4 +2,5 @@
 export { EchartsDirective } from './echarts.directive';
 export type { ChartClick, ChartOptions } from './echarts.directive';
 export type { ChartInstance, ChartOption } from './echarts-setup';
-export { renderChartSvg, useFixedTextWidths } from './render-svg';
+// The SVG rendering for tests and printing lives in './render-svg': it loads ECharts at once.
+export { axisNumberFormatter, niceAxisStep, stepDecimals } from './axis-format';

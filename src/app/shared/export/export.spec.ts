@@ -37,8 +37,17 @@ describe('csvField', () => {
     ['-2+3', "'-2+3"],
     ['-', "'-"],
     ['=a,b', '"\'=a,b"'],
-    ['-5.00 EUR', '-5.00 EUR'],
+    ['-5.00 EUR', "'-5.00 EUR"],
     ['-5.00 ', '-5.00 '],
+    ['\t=cmd|x', "'\t=cmd|x"],
+    ['\r=1+1', "'=1+1"],
+    ['  =1+1', "'  =1+1"],
+    ['\u3000=1+1', "'\u3000=1+1"],
+    ['\uFF1DSUM(A1)', "'\uFF1DSUM(A1)"],
+    ['\uFF0B1', "'\uFF0B1"],
+    ['-1 HYPERLINK("x")', '"\'-1 HYPERLINK(""x"")"'],
+    ['\tplain', "'\tplain"],
+    ['1 000', '1 000'],
     ['+358401234567', '+358401234567'],
     ['-12', '-12'],
     ['a=b', 'a=b'],
@@ -51,6 +60,16 @@ describe('csvField', () => {
     [undefined, ''],
   ])('%j → %j', (value, expected) => {
     expect(csvField(value)).toBe(expected);
+  });
+
+  it.each([
+    ['-5.00 EUR', ['EUR'], '-5.00 EUR'],
+    ['+12 kr', ['kr'], '+12 kr'],
+    ['-5.00 USD', ['EUR'], "'-5.00 USD"],
+    ['-1 HYPERLINK("x")', ['HYPERLINK("x")'], '"\'-1 HYPERLINK(""x"")"'],
+    ['-1 =A1', ['=A1'], "'-1 =A1"],
+  ])('%j with the writer’s units %j → %j', (value, units, expected) => {
+    expect(csvField(value, units)).toBe(expected);
   });
 
   it('ends every line, the last included, with CR LF', () => {
@@ -97,6 +116,18 @@ describe('invoice CSV', () => {
     const columns = [{ name: 'Note', property: 'note' }];
     const text = invoiceCsv(columns, [{ note: '5 € + 7 € or 2 $ + 3 $\r\nsecond\r\nthird' }], '');
     expect(readBack(text)[2]).toEqual(['5 EUR + 7 EUR or 2 USD + 3 USDsecondthird']);
+  });
+
+  it('lets a negative amount in the table’s currency through and guards every formula-like name', () => {
+    const names = ['\t=cmd', ' =1+1', '\uFF1D1+1', '-1 HYPERLINK("x")', '@A1'];
+    const text = invoiceCsv(
+      INVOICING_TABLE_COLUMNS,
+      names.map((machine) => invoiceRow({ machine, monthlyFee: -5 })),
+      '€',
+    );
+    const lines = readBack(text).slice(2);
+    expect(lines.map((line) => line[4])).toEqual(Array(names.length).fill('-5.00 EUR'));
+    expect(lines.map((line) => line[1])).toEqual(names.map((name) => "'" + name));
   });
 
   it('writes missing values as empty fields and an empty period as nothing', () => {

@@ -24,5 +24,9 @@ export function invoiceCsv(
       }),
     );
   }
-  return UTF8_BOM + CSV_SEPARATOR_LINE + '\r\n' + toCsv(lines);
+  // A signed amount passes unguarded only with the currency the table wrote after it.
+  const unit = csvText(currency);
+  return (
+    UTF8_BOM + CSV_SEPARATOR_LINE + '\r\n' + toCsv(lines, typeof unit === 'string' ? [unit] : [])
+  );
 }

@@ -6,6 +6,7 @@ import { WidgetCultureService } from '../services/widget-culture.service';
 import { capitalize } from './capitalize.pipe';
 import { emptyToEnd } from './empty-to-end.pipe';
 import { inArray } from './in-array.pipe';
+import { safeFormatDate } from './safe-date.pipe';
 import { WidgetDatePipe } from './widget-date.pipe';
 
 describe('emptyToEnd', () => {
@@ -106,5 +107,22 @@ describe('widgetDate', () => {
     TestBed.tick();
     await vi.waitFor(() => expect(service.locale().code).toBe('fi'));
     expect(pipe.transform('2021-03-04T10:00:00')).toBe('4.3.2021');
+  });
+});
+
+describe('safeDate', () => {
+  // Two hours east of UTC, as the unit tests run.
+  it.each([
+    ['a zoned text', '2021-03-04T23:30:00Z', 'Mar 5, 2021'],
+    ['a date value', new Date(Date.UTC(2021, 2, 4, 10)), 'Mar 4, 2021'],
+    ['a time stamp', Date.UTC(2021, 2, 4, 10), 'Mar 4, 2021'],
+    ['an unreadable text', 'yesterday', ''],
+    ['an invalid date', new Date(Number.NaN), ''],
+    ['not a number', Number.NaN, ''],
+    ['an empty text', '', ''],
+    ['null', null, ''],
+    ['an object', { Date: '2021-03-04' }, ''],
+  ])('%s', (_, value, expected) => {
+    expect(safeFormatDate(value, 'mediumDate', 'en-US')).toBe(expected);
   });
 });

@@ -62,6 +62,14 @@ export function snapshotMarkup(element: Element): string {
   return copy.outerHTML;
 }
 
+/** Text made safe inside markup and its double-quoted attributes. */
+function escapeMarkup(text: string): string {
+  return text.replace(
+    /[&<>"]/g,
+    (sign) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[sign]!,
+  );
+}
+
 /**
  * Prints one element of the page, as it shows now, in a window of its own with the rules of one of
  * the page's linked style sheets.
@@ -71,10 +79,18 @@ export class PrintingService {
   private readonly document = inject(DOCUMENT);
   private readonly rootScope = inject(RootScope);
 
+  /**
+   * The copy's window is titled by the element's `data-print-title` (the browser's print header and the
+   * name "Save as PDF" offers), takes the element's font, and resolves relative addresses as the page does.
+   */
   print(element: Element, styleSheetFragment: string, rulePrefix = ''): void {
     const rules = sheetRules(this.findSheet(styleSheetFragment), rulePrefix);
+    const title = element.getAttribute('data-print-title') ?? '';
     const html =
-      '<!DOCTYPE html><html><head><meta charset="utf-8"><title></title></head><body>' +
+      '<!DOCTYPE html><html><head><meta charset="utf-8">' +
+      `<base href="${escapeMarkup(this.document.baseURI)}">` +
+      `<title>${escapeMarkup(title)}</title></head>` +
+      `<body style="margin:0;font-family:${escapeMarkup(this.fontOf(element))}">` +
       snapshotMarkup(element) +
       // A rule text holding "</style" must not end the element early.
       '<style>' +
@@ -99,6 +115,12 @@ export class PrintingService {
       }
       this.printIn(target, html, () => frame.remove());
     }
+  }
+
+  /** The element's font as the page draws it; the copy's sheet may not hold the rule that sets it. */
+  private fontOf(element: Element): string {
+    const family = this.document.defaultView?.getComputedStyle(element).fontFamily ?? '';
+    return family.replace(/"/g, "'") || 'sans-serif';
   }
 
   /** The loaded sheet of the first style-sheet link whose address holds the fragment. */

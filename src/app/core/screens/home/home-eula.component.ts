@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { DialogDirective, bodyClass } from '../../../shared/components/dialog/dialog.directive';
 import { ScrollDirective } from '../../../shared/components/scroll-watchers/scroll.directive';
 import { RootEvents } from '../../root-events.service';
 import { TextService } from '../../services/text.service';
@@ -18,10 +19,16 @@ export function isHeadingLine(line: string, index: number): boolean {
  */
 @Component({
   selector: 'z-home-eula',
-  imports: [CloseButtonComponent, TranslatePipe, ScrollDirective],
+  imports: [CloseButtonComponent, TranslatePipe, ScrollDirective, DialogDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div class="home_eula_window" role="dialog" aria-modal="true">
+    <div
+      class="home_eula_window"
+      [attr.aria-label]="'EULA' | translate"
+      [zDialog]="opened()"
+      zDialogInert
+      zDialogEscape="false"
+    >
       @if (!reading()) {
         <div class="eula_intro">
           <h2>{{ 'EULA' | translate }}</h2>
@@ -70,6 +77,7 @@ export function isHeadingLine(line: string, index: number): boolean {
 export class HomeEulaComponent {
   private readonly rootEvents = inject(RootEvents);
   private readonly textService = inject(TextService);
+  protected readonly opened = bodyClass('home_eula');
   protected readonly reading = signal(false);
   protected readonly atEnd = signal(false);
   protected readonly lines = signal<string[]>([]);

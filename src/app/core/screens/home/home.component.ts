@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -28,12 +27,13 @@ import { HomeEulaComponent } from './home-eula.component';
 import { shownNewsImage } from './news-image';
 import { Tile, tilesOf } from './tiles';
 import { VelmoraGtcComponent } from './velmora-gtc.component';
+import { SafeDatePipe } from '../../../shared/pipes/safe-date.pipe';
 
 /** The home screen: the applications the user may open, and the news. */
 @Component({
   selector: 'z-home',
   imports: [
-    DatePipe,
+    SafeDatePipe,
     TranslatePipe,
     HeaderBarComponent,
     AboutPopupComponent,

@@ -3,6 +3,7 @@ import { ChangeDetectionStrategy, Component, inject, model, signal } from '@angu
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { DialogDirective } from '../../../shared/components/dialog/dialog.directive';
 import { RootEvents } from '../../root-events.service';
 import { TextService } from '../../services/text.service';
 import { restServicesUrl } from '../../start-up/app-constants';
@@ -11,12 +12,18 @@ import { CloseButtonComponent } from '../../components/close-button.component';
 /** The spare-parts service's terms, which an administrator approves for the company. */
 @Component({
   selector: 'z-velmora-gtc',
-  imports: [CloseButtonComponent, TranslatePipe],
+  imports: [CloseButtonComponent, TranslatePipe, DialogDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <div id="velmora-dialog" [class.visible]="visible()" role="dialog" aria-modal="true">
+    <div
+      id="velmora-dialog"
+      [class.visible]="visible()"
+      aria-labelledby="velmora_dialog_title"
+      [zDialog]="visible()"
+      (zDialogClose)="visible.set(false)"
+    >
       <div class="velmora_header">
-        <h2>{{ 'VelmoraGTC' | translate }}</h2>
+        <h2 id="velmora_dialog_title">{{ 'VelmoraGTC' | translate }}</h2>
         <z-close-button (closed)="visible.set(false)" />
       </div>
       <div class="velmora_text">

@@ -16,6 +16,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { map } from 'rxjs';
 
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
+import { DialogDirective } from '../../../shared/components/dialog/dialog.directive';
 import { InputCorrectionsDirective } from '../../../shared/components/input-corrections/input-corrections.directive';
 import { ResponseEnvelope } from '../../http/response-envelope';
 import { RootScope } from '../../root-scope.service';
@@ -56,6 +57,7 @@ function emailControl(value = '') {
     CheckboxComponent,
     InputCorrectionsDirective,
     AccountOrderPanelComponent,
+    DialogDirective,
   ],
   providers: [AccountOrderService, RememberLoginService],
   templateUrl: './login.component.html',
@@ -187,13 +189,25 @@ export class LoginComponent implements OnInit {
       console.error('The organisation could not be chosen', error);
       return;
     }
-    this.rootScope.endLoading();
     this.util.setAppParameter('orgId', company.id);
-    if (answer?.Success === true) {
-      void this.router.navigateByUrl('/home');
-    } else {
+    if (answer?.Success !== true) {
+      this.rootScope.endLoading();
       console.error('The organisation was refused: ' + (answer?.Message ?? ''));
+      return;
     }
+    // The record and rights of the sign-in were the previous organisation's (whether the terms banner
+    // shows, the permissions): read them again for the one chosen.
+    try {
+      await this.users.reloadUserInfo();
+    } catch (rejection) {
+      // Signed out by the failed load: back to the sign-in form, saying why.
+      this.rootScope.endLoading();
+      this.companies.set(null);
+      this.feedback.set(feedbackOfRejection(rejection));
+      return;
+    }
+    this.rootScope.endLoading();
+    void this.router.navigateByUrl('/home');
   }
 
   protected async logout(): Promise<void> {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { recordsOf } from '../../../core/http/answer-rows';
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { InFlight } from '../../../shared/services/in-flight';
@@ -222,7 +223,7 @@ export class AccountRequestsTabComponent {
       );
       if (answer?.Success) {
         this.rows.close();
-        this.accountOrders.set(forReview(answer.Data ?? []));
+        this.accountOrders.set(forReview(recordsOf(answer.Data, 'Account orders')));
         this.rowsChanged();
       }
     } catch (error) {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { recordsOf } from '../../../core/http/answer-rows';
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { InFlight } from '../../../shared/services/in-flight';
@@ -192,7 +193,7 @@ export class CustomersTabComponent {
   private async loadClients(): Promise<void> {
     try {
       const answer = await this.custMgt.loadClients();
-      this.clients.set(withEditCopies(answer?.Data ?? []));
+      this.clients.set(withEditCopies(recordsOf(answer?.Data, 'Customers')));
     } catch (error) {
       console.error(error);
     }

@@ -10,6 +10,7 @@ import {
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { recordsOf } from '../../../core/http/answer-rows';
 import { RootScope } from '../../../core/root-scope.service';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
 import { CustMgtService } from '../cust-mgt.service';
@@ -159,7 +160,7 @@ export class LogsTabComponent {
     try {
       const answer = await this.custMgt.getCustomerManagementLog();
       if (answer?.Success) {
-        this.logEvents.set(toLogEvents(answer.Data ?? []));
+        this.logEvents.set(toLogEvents(recordsOf(answer.Data, 'Change log')));
         this.currentPage.set(0);
       }
     } catch (error) {

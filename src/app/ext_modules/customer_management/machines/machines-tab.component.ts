@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -9,6 +8,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { recordsOf } from '../../../core/http/answer-rows';
 import { UtilService } from '../../../core/util.service';
 import { CustMgtService } from '../cust-mgt.service';
 import { CustomerMachineRow } from '../cust-mgt.types';
@@ -18,6 +18,7 @@ import { PagerButtonsComponent } from '../list-tools/pager-buttons.component';
 import { SortSelectComponent } from '../list-tools/sort-select.component';
 import { CustMgtShellComponent } from '../shell/cust-mgt-shell.component';
 import { CompanyChoice, companyChoices } from './machine-list';
+import { SafeDatePipe } from '../../../shared/pipes/safe-date.pipe';
 
 const MACHINE_SORTS = [
   { name: 'Company a-z', key: 'Company' },
@@ -52,7 +53,7 @@ export function machineFilter(filter: MachineFilter) {
   selector: 'z-machines-tab',
   imports: [
     TranslatePipe,
-    DatePipe,
+    SafeDatePipe,
     FilterFieldComponent,
     SortSelectComponent,
     PagerButtonsComponent,
@@ -115,7 +116,7 @@ export class MachinesTabComponent {
     try {
       const answer = await this.custMgt.loadClients();
       if (answer?.Success) {
-        this.clients.set(companyChoices(answer.Data ?? []));
+        this.clients.set(companyChoices(recordsOf(answer.Data, 'Customers')));
       }
     } catch (error) {
       console.error(error);
@@ -126,7 +127,7 @@ export class MachinesTabComponent {
     try {
       const answer = await this.custMgt.getMachines();
       if (answer?.Success) {
-        this.machines.set(answer.Data ?? []);
+        this.machines.set(recordsOf(answer.Data, 'Customer machines'));
         this.currentPage.set(0);
       }
     } catch (error) {

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
@@ -17,6 +16,7 @@ import {
   TopicStatus,
 } from '../feedback.types';
 import { isVisible, statusesByMode, statusesFor } from '../topic-filter';
+import { SafeDatePipe } from '../../../shared/pipes/safe-date.pipe';
 
 /** The modes the page offers, with their text keys. */
 const FILTER_CHOICES: readonly { mode: FilterMode; key: string }[] = [
@@ -31,7 +31,7 @@ const FILTER_CHOICES: readonly { mode: FilterMode; key: string }[] = [
  */
 @Component({
   selector: 'z-feedback-board',
-  imports: [DatePipe, FormsModule, TranslatePipe, ToolHeaderComponent],
+  imports: [SafeDatePipe, FormsModule, TranslatePipe, ToolHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './feedback-board.component.html',
   styleUrl: './feedback-board.component.scss',

@@ -85,6 +85,10 @@ export class FleetMap {
     if (!this.map) {
       const options = mapOptions(this.center);
       const label = (key: string) => this.translate.instant(key) as string;
+      // No table holds "Map"; the tables' text of "Plain map" is that word in each language, and a table
+      // without it leaves the word in English.
+      const plainMap = label('Plain map');
+      const mapLabel = plainMap === 'Plain map' ? 'Map' : plainMap;
       this.map = createMap(canvas, {
         center: options.center,
         zoom: options.zoom,
@@ -92,7 +96,7 @@ export class FleetMap {
         tileUrls: this.tileUrls,
         mapTypeId: options.mapTypeId,
         mapTypeControl: [
-          { id: 'roadmap', label: label('Map') },
+          { id: 'roadmap', label: mapLabel },
           { id: 'satellite', label: label('Satellite') },
           { id: 'zantrel_style', label: 'ZANTREL Style' },
         ],

@@ -69,6 +69,10 @@ const areaKey = (contract: string, compartment: string) =>
 export class MarkersManager {
   machineMarkers: MachineMarkerRecord[] = [];
   workAreaMarkers: WorkAreaMarkerRecord[] = [];
+  /** The records by key and by marker, rebuilt with the lists: a filter run looks up every one. */
+  private machinesByKey = new Map<string, MachineMarkerRecord>();
+  private areasByKey = new Map<string, WorkAreaMarkerRecord>();
+  private byMarker = new Map<MapMarker, MarkerRecord>();
   private highlightCounter = 0;
   private highlighted: MarkerRecord | null = null;
   private zoomed = false;
@@ -102,6 +106,7 @@ export class MarkersManager {
     const items = this.host.mapObjects();
     this.updateMachines(map, items.machines ?? []);
     this.updateAreas(map, items.workareas ?? []);
+    this.index();
     this.host.queueFilterRun();
   }
 
@@ -233,22 +238,33 @@ export class MarkersManager {
     if (this.highlighted === record) this.highlighted = null;
   }
 
+  /** Where a key comes twice in an answer, the first record is the one found, as in the list. */
+  private index(): void {
+    const firstBy = <K, R>(records: R[], key: (record: R) => K) => {
+      const map = new Map<K, R>();
+      for (const record of records) if (!map.has(key(record))) map.set(key(record), record);
+      return map;
+    };
+    this.machinesByKey = firstBy(this.machineMarkers, (record) => record.MachineKey);
+    this.areasByKey = firstBy(this.workAreaMarkers, (record) =>
+      areaKey(record.ContractNumber, record.CompartmentNumber),
+    );
+    this.byMarker = firstBy<MapMarker, MarkerRecord>(
+      [...this.machineMarkers, ...this.workAreaMarkers],
+      (record) => record.g_marker,
+    );
+  }
+
   findMachineMarker(machineKey: string): MachineMarkerRecord | undefined {
-    return this.machineMarkers.find((record) => record.MachineKey === machineKey);
+    return this.machinesByKey.get(machineKey);
   }
 
   findWorkAreaMarker(contract: string, compartment: string): WorkAreaMarkerRecord | undefined {
-    const wanted = areaKey(contract, compartment);
-    return this.workAreaMarkers.find(
-      (record) => areaKey(record.ContractNumber, record.CompartmentNumber) === wanted,
-    );
+    return this.areasByKey.get(areaKey(contract, compartment));
   }
 
   findMarker(marker: MapMarker): MarkerRecord | undefined {
-    return (
-      this.machineMarkers.find((record) => record.g_marker === marker) ??
-      this.workAreaMarkers.find((record) => record.g_marker === marker)
-    );
+    return this.byMarker.get(marker);
   }
 
   spiderfy(enabled: boolean): void {

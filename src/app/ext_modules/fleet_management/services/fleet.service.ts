@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 
+import { recordsOf } from '../../../core/http/answer-rows';
 import { ResponseEnvelope } from '../../../core/http/response-envelope';
 import { navigationSettings } from '../../../core/start-up/map-settings';
 import { PHONE_BRIDGE } from '../../../core/platform/phone-bridge';
@@ -36,7 +37,7 @@ export class FleetService {
   private readonly navigation = inject(navigationSettings);
 
   getFullMachines(): Answer<FleetMachine[]> {
-    return this.http.send(requests.getFullMachines());
+    return this.list(requests.getFullMachines(), 'Machines');
   }
 
   showTrails(machineKey: Key, contractNumber: Key, compartmentNumber: Key): Answer<TrailPoint[]> {
@@ -44,19 +45,19 @@ export class FleetService {
   }
 
   getDrivers(): Answer<Driver[]> {
-    return this.http.send(requests.getDrivers());
+    return this.list(requests.getDrivers(), 'Drivers');
   }
 
   getAlarms(): Answer<FleetAlarm[]> {
-    return this.http.send(requests.getAlarms());
+    return this.list(requests.getAlarms(), 'Alarms');
   }
 
   getNotifications(): Answer<FleetNotification[]> {
-    return this.http.send(requests.getNotifications());
+    return this.list(requests.getNotifications(), 'Notifications');
   }
 
   getAlarmHistory(): Answer<FleetAlarm[]> {
-    return this.http.send(requests.getAlarmHistory());
+    return this.list(requests.getAlarmHistory(), 'Alarm history');
   }
 
   getMachineServiceHistory(machineKey: Key): Answer<unknown[]> {
@@ -64,7 +65,7 @@ export class FleetService {
   }
 
   async getWorkAreas(): Answer<WorkArea[]> {
-    const answer = await this.http.send<WorkArea[]>(requests.getWorkAreas());
+    const answer = await this.list<WorkArea>(requests.getWorkAreas(), 'Work areas');
     return { ...answer, Data: shapeWorkAreaList(answer?.Data) };
   }
 
@@ -77,7 +78,7 @@ export class FleetService {
   }
 
   async getDriversForMachine(machineKey: Key): Answer<Driver[]> {
-    const answer = await this.http.send<Driver[]>(requests.getDriversForMachine(machineKey));
+    const answer = await this.list<Driver>(requests.getDriversForMachine(machineKey), 'Drivers');
     return { ...answer, Data: withDriverGlobalIds(answer?.Data) };
   }
 
@@ -232,7 +233,8 @@ export class FleetService {
   navigateTo(lat: number, lng: number): void {
     const handOver = navigationHandOver(this.bridge?.device?.platform, lat, lng, this.navigation);
     if (handOver.kind === 'window') {
-      window.open(handOver.url, handOver.target);
+      // The directions page gets no handle on this window; the phone's own maps app needs none.
+      window.open(handOver.url, handOver.target, handOver.target === '_blank' ? 'noopener' : '');
       return;
     }
     const failed = () => window.alert('Failed to open URL via Android Intent');
@@ -242,5 +244,16 @@ export class FleetService {
       return;
     }
     intent.startActivity({ action: handOver.action, url: handOver.url }).catch(failed);
+  }
+
+  /** A list answer whose entries that are not records are dropped, so one odd row costs only itself. */
+  private async list<T extends object>(
+    request: Parameters<FleetHttp['send']>[0],
+    what: string,
+  ): Answer<T[]> {
+    const answer = await this.http.send<T[]>(request);
+    return Array.isArray(answer?.Data)
+      ? { ...answer, Data: recordsOf<T>(answer.Data, what) }
+      : answer;
   }
 }

@@ -17,11 +17,12 @@ export interface ServiceCard {
   mechanic: string;
 }
 
-function statusIndicator(doc: Document): HTMLElement {
+/** The status mark; it carries the card's status classes too, which colour it and light its phases. */
+function statusIndicator(doc: Document, status: string): HTMLElement {
   return el(
     doc,
     'div',
-    'status_indicator',
+    classes('status_indicator', status),
     el(doc, 'span', 'button_icon'),
     el(doc, 'span', 'operation_icon'),
     el(doc, 'span', 'operation_status_icon'),
@@ -43,7 +44,7 @@ export function transportEventTemplate(doc: Document, card: TransportCard): HTML
       'event_status',
       el(doc, 'span', 'due_date hidden', card.transportDueDate ?? ''),
       el(doc, 'span', 'due_time', card.transportDueTime ?? ''),
-      statusIndicator(doc),
+      statusIndicator(doc, card.getStatus()),
     ),
     el(
       doc,
@@ -67,7 +68,7 @@ export function serviceEventTemplate(doc: Document, card: ServiceCard): HTMLElem
       el(doc, 'span', 'due_day hidden', 'Mon'),
       el(doc, 'span', 'due_date hidden', '1.1.'),
       el(doc, 'span', 'due_time', card.serviceDueTime ?? ''),
-      statusIndicator(doc),
+      statusIndicator(doc, card.getStatus()),
     ),
     el(
       doc,

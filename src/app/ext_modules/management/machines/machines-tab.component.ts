@@ -10,6 +10,7 @@ import { FormsModule } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { recordsOf } from '../../../core/http/answer-rows';
 import { RootScope, phonePattern } from '../../../core/root-scope.service';
 import {
   AutoSaveAction,
@@ -152,7 +153,11 @@ export class MachinesTabComponent {
     // Both lists at once, joined as they arrive; the selection waits for both.
     const lists = [true, false].map((active) =>
       this.management.getMachineSettings(active).then(
-        (answer) => this.machines.update((machines) => [...machines, ...(answer?.Data ?? [])]),
+        (answer) =>
+          this.machines.update((machines) => [
+            ...machines,
+            ...recordsOf<(typeof machines)[number]>(answer?.Data, 'Machines'),
+          ]),
         (error) => console.error(error),
       ),
     );

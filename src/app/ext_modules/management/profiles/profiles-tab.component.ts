@@ -9,6 +9,7 @@ import {
 import { FormsModule } from '@angular/forms';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { recordsOf } from '../../../core/http/answer-rows';
 import { UserService } from '../../../core/session/user.service';
 import {
   AutoSaveAction,
@@ -112,7 +113,7 @@ export class ProfilesTabComponent {
   async loadProfiles(): Promise<void> {
     let profiles: AccessProfile[] = [];
     try {
-      profiles = (await this.profileService.loadProfiles())?.Data ?? [];
+      profiles = recordsOf((await this.profileService.loadProfiles())?.Data, 'Profiles');
     } catch (error) {
       console.error(error);
       return;

@@ -13,6 +13,7 @@ import { currentStateId } from '../../../core/router/states';
 import { UserService } from '../../../core/session/user.service';
 import { AdminTabsComponent } from '../../../shared/components/admin-tabs/admin-tabs.component';
 import { tabEntries } from '../../../shared/components/admin-tabs/tab-entry';
+import { DialogDirective } from '../../../shared/components/dialog/dialog.directive';
 import { PressedLookDirective } from '../../../shared/components/pressed-look/pressed-look.directive';
 import { CompanyService } from '../company.service';
 import { SETTINGS_TABS, TAB_CLASSES } from '../constants';
@@ -44,6 +45,7 @@ const SEARCH_INPUT_IDS = new Set(['search_input', 'search_input_2', 'search_inpu
     AboutPopupComponent,
     CloseButtonComponent,
     AdminTabsComponent,
+    DialogDirective,
   ],
   hostDirectives: [PressedLookDirective],
   providers: [ManagementService, CompanyService, ProfileService, ManagementShellState],

@@ -3,8 +3,11 @@ import type { AdministeredUser as UserInfo } from '../management.types';
 /** The list order: 0 first names a-z, 1 z-a; user names always a-z within one first name. */
 export type UserSort = 0 | 1;
 
+// One collator for every comparison: `localeCompare` with options builds a new one per call.
+const collator = new Intl.Collator(undefined, { sensitivity: 'base' });
+
 const compare = (a: string | undefined, b: string | undefined) =>
-  (a ?? '').localeCompare(b ?? '', undefined, { sensitivity: 'base' });
+  collator.compare(a ?? '', b ?? '');
 
 export function sortUsers(users: readonly UserInfo[], sort: UserSort): UserInfo[] {
   return [...users].sort(

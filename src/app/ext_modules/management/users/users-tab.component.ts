@@ -13,6 +13,7 @@ import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
+import { recordsOf } from '../../../core/http/answer-rows';
 import { RootScope, ZoneFixedDate, phonePattern } from '../../../core/root-scope.service';
 import { UserService } from '../../../core/session/user.service';
 import { SupportedLanguage, UserPhone } from '../../../core/session/user.types';
@@ -138,6 +139,8 @@ export class UsersTabComponent {
   protected readonly questions = QUESTIONS;
 
   protected readonly userInfos = signal<AdministeredUser[]>([]);
+  /** The list could not be loaded: an empty list must not read as "no users". */
+  protected readonly usersFailed = signal(false);
   protected readonly selected = signal<AdministeredUser | null>(null);
   protected readonly profiles = signal<AccessProfile[]>([]);
   private profileMap = new Map<number, AccessProfile>();
@@ -150,6 +153,7 @@ export class UsersTabComponent {
   protected readonly panels = signal<ReadonlySet<Panel>>(new Set());
   /** Bumped whenever an entry changes in place. */
   private readonly changes = signal(0);
+  private usersLoaded = false;
   protected readonly activationSave = signal<Promise<unknown> | null>(null);
   private linkedUserId: number | null;
   private readonly savers = new AutoSaveActions();
@@ -158,7 +162,6 @@ export class UsersTabComponent {
   protected readonly sending = new InFlight<'create' | 'reset' | 'grant' | 'promote'>();
   /** What the phone inputs show: "+" waits until none of them is empty. */
   protected readonly shown = new ShownTexts();
-  private usersLoaded = false;
   private destroyed = false;
 
   protected readonly activeUsers = computed(() => {
@@ -207,6 +210,9 @@ export class UsersTabComponent {
     } catch (error) {
       // A failed step ends the chain; the page stays usable with what has arrived.
       console.error(error);
+      if (!this.usersLoaded) {
+        this.usersFailed.set(true);
+      }
     } finally {
       this.rootScope.endLoading();
     }
@@ -214,7 +220,7 @@ export class UsersTabComponent {
 
   private async loadProfiles(): Promise<void> {
     const answer = await this.profileService.loadProfiles();
-    const profiles = answer?.Data ?? [];
+    const profiles = recordsOf<AccessProfile>(answer?.Data, 'Profiles');
     this.profiles.set(profiles);
     if (profiles.length > 0) {
       this.profileMap = new Map(profiles.map((profile) => [profile.Id, profile]));
@@ -234,10 +240,16 @@ export class UsersTabComponent {
 
   private async loadUsers(username?: string): Promise<void> {
     const answer = await this.management.getUserInfos();
+    if (answer?.Success === false) {
+      throw answer.Message || 'The users could not be loaded';
+    }
     const me = this.me();
-    const list = (answer?.Data ?? []).map((user) => (user.UserId === me.UserId ? me : user));
+    const list = recordsOf<AdministeredUser>(answer?.Data, 'Users').map((user) =>
+      user.UserId === me.UserId ? me : user,
+    );
     this.userInfos.set(list);
     this.usersLoaded = true;
+    this.usersFailed.set(false);
     if (list.length === 0) {
       return;
     }

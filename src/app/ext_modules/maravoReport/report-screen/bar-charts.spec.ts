@@ -1,6 +1,6 @@
 import { registerLocaleData } from '@angular/common';
 import localeFi from '@angular/common/locales/fi';
-import { renderChartSvg, useFixedTextWidths } from '../../../shared/charts';
+import { renderChartSvg, useFixedTextWidths } from '../../../shared/charts/render-svg';
 import type { MachineValueItem } from '../maravo-report.types';
 import { BAR_CHARTS, ChartEntry, barChartOptions, orderEntries } from './bar-charts';
 
@@ -77,9 +77,23 @@ describe('the bar chart', () => {
     expect(svg).toContain('>0.0<');
   });
 
-  it('writes the values with the separators of the culture', () => {
+  it('writes the value of a short bar after the bar, not over the name before it', () => {
+    const svg = renderChartSvg(barChartOptions([entry('Long', 800), entry('Short', 20)]), 600, 100);
+    const bar = /d="M([\d.]+) [\d.]+l([\d.]+) 0[^"]*"[^>]*ecmeta_data_index="1"/.exec(svg)!;
+    const label = /text-anchor="(\w+)"[^>]*translate\(([\d.]+) [\d.]+\)"[^>]*>20\.0</.exec(svg)!;
+    const barEnd = Number(bar[1]) + Number(bar[2]);
+    expect(label[1]).toBe('start');
+    expect(Number(label[2])).toBeGreaterThanOrEqual(barEnd);
+    // A long bar keeps its value inside, at its end.
+    expect(svg).toMatch(/text-anchor="end"[^>]*>800\.0</);
+  });
+
+  it('writes the values and the value axis with the separators of the culture', () => {
     registerLocaleData(localeFi, 'fi-fi');
     const svg = renderChartSvg(barChartOptions([entry('H-7', 1234.56)], 'fi-fi'), 600, 100);
     expect(svg).toContain('>1\u00a0234,6<');
+    // The value axis beside them reads in the same format, not "1,000".
+    expect(svg).toContain('>1\u00a0000<');
+    expect(svg).not.toContain('>1,000<');
   });
 });

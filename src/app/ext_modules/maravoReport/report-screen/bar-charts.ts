@@ -1,14 +1,14 @@
 import { formatNumber } from '@angular/common';
 import { endOfMonth, startOfMonth, subMonths } from 'date-fns';
 
-import type { ChartOption } from '../../../shared/charts';
+import { isRecord, recordsOf } from '../../../core/http/answer-rows';
+import { axisNumberFormatter, type ChartOption } from '../../../shared/charts';
 import type { MaravoReportService, RawAnswer } from '../maravo-report.service';
 import type {
   MachineValueItem,
   MonthlyMachineProduction,
   MonthlyTotal,
   PeriodValue,
-  ValuesAnswer,
 } from '../maravo-report.types';
 import type { Timespan } from './time-frames';
 
@@ -55,19 +55,32 @@ const MONTHS = [
 ];
 
 /** The English name of a month, taken in UTC: the translation key of the month. */
-export function monthKey(timestamp: Date | string): string {
-  return MONTHS[new Date(timestamp).getUTCMonth()] ?? '';
+export function monthKey(timestamp: unknown): string {
+  const date =
+    timestamp instanceof Date || typeof timestamp === 'string' ? new Date(timestamp) : null;
+  return (date && MONTHS[date.getUTCMonth()]) ?? '';
 }
 
 function marked(item: MachineValueItem): string {
-  return (item.IsPartialData ? '@' : '') + item.MachineName;
+  return (item.IsPartialData ? '@' : '') + (item.MachineName ?? '');
+}
+
+/** A bar's value: a missing value, or one that is no number, draws as 0. */
+function barValue(value: unknown): number {
+  const number = Number(value ?? 0);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The records of the answer's `Values`: an entry that is not one is dropped. */
+function valuesOf<T extends object>(data: unknown): T[] {
+  return recordsOf<T>(isRecord(data) ? data['Values'] : null, 'Chart values');
 }
 
 function machineEntries(field: 'Production' | 'Consumption') {
   return (data: unknown): ChartEntry[] =>
-    ((data as ValuesAnswer<MachineValueItem> | null)?.Values ?? []).map((item) => ({
+    valuesOf<MachineValueItem>(data).map((item) => ({
       category: marked(item),
-      value: Number(item[field] ?? 0),
+      value: barValue(item[field]),
       item,
       name: item.MachineName,
     }));
@@ -87,9 +100,9 @@ export const BAR_CHARTS: Readonly<Record<ChartReportType, BarChartSpec>> = {
     load: (reports, _range, now) =>
       reports.productionReport.getTotalMonthly(startOfMonth(subMonths(now, 11)), endOfMonth(now)),
     entries: (data, translate) =>
-      ((data as ValuesAnswer<MonthlyTotal> | null)?.Values ?? []).map((item) => {
+      valuesOf<MonthlyTotal>(data).map((item) => {
         const month = translate(monthKey(item.Timestamp));
-        return { category: month, value: Number(item.Production ?? 0), item, name: month };
+        return { category: month, value: barValue(item.Production), item, name: month };
       }),
   },
   machine_m3_month: {
@@ -98,11 +111,11 @@ export const BAR_CHARTS: Readonly<Record<ChartReportType, BarChartSpec>> = {
     // The back end reads the month of the beginning only.
     load: (reports, range) => reports.productionReport.getMachineMonthly(range.begin, range.begin),
     entries: (data, translate) =>
-      ((data as MonthlyMachineProduction[] | null) ?? []).flatMap((month) => {
+      recordsOf<MonthlyMachineProduction>(data, 'Monthly production').flatMap((month) => {
         const suffix = ' (' + translate(monthKey(month.Timestamp)) + ')';
-        return (month.MachineProduction ?? []).map((item) => ({
+        return recordsOf<MachineValueItem>(month.MachineProduction, 'Chart values').map((item) => ({
           category: marked(item) + suffix,
-          value: Number(item.Production ?? 0),
+          value: barValue(item.Production),
           item,
           name: item.MachineName + suffix,
         }));
@@ -159,6 +172,8 @@ export function orderEntries(entries: readonly ChartEntry[], ascending: boolean)
 export const BAR_HEIGHT_PX = 50;
 const GOLD = 'rgb(255, 215, 0)';
 const GREY = '#a0a8a2';
+/** Bars shorter than this share of the longest show their value after the bar. */
+const SHORT_BAR = 0.25;
 
 /** A small warning triangle drawn before the names of machines with partial data. */
 export const WARNING_ICON =
@@ -176,6 +191,8 @@ function plain(text: string): string {
 
 /** The horizontal bar chart of the entries, first entry at the top, values in the culture's format. */
 export function barChartOptions(entries: readonly ChartEntry[], localeId = 'en-us'): ChartOption {
+  const values = entries.map((entry) => Math.round(entry.value * 10) / 10);
+  const largest = Math.max(0, ...values.map(Math.abs));
   return {
     animation: false,
     backgroundColor: 'transparent',
@@ -183,7 +200,7 @@ export function barChartOptions(entries: readonly ChartEntry[], localeId = 'en-u
     xAxis: {
       type: 'value',
       axisLine: { show: false },
-      axisLabel: { color: '#fff' },
+      axisLabel: { color: '#fff', formatter: axisNumberFormatter(localeId, 3) },
       splitLine: { lineStyle: { color: '#5c6b60' } },
     },
     yAxis: {
@@ -206,7 +223,10 @@ export function barChartOptions(entries: readonly ChartEntry[], localeId = 'en-u
     series: [
       {
         type: 'bar',
-        data: entries.map((entry) => Math.round(entry.value * 10) / 10),
+        // A short bar has no room for its value inside: it stands after the bar, clear of the name.
+        data: values.map((value) =>
+          Math.abs(value) < largest * SHORT_BAR ? { value, label: { position: 'right' } } : value,
+        ),
         itemStyle: { color: GOLD },
         emphasis: { disabled: true },
         label: {

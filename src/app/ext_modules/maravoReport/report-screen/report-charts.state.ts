@@ -23,6 +23,12 @@ import {
   comparisonGridRow,
 } from './comparison-grid';
 import type { MaravoReportComponent } from './maravo-report.component';
+import type { Timespan } from './time-frames';
+
+/** The range an answer was loaded for, as a text that compares by value. */
+function rangeKey(timespan: Timespan): string {
+  return [timespan.begin, timespan.end].map((date) => date?.getTime() ?? '').join('/');
+}
 
 /** The bar charts and the comparison grid: their loads, order and the partial-data period shown. */
 export class ReportChartsState {
@@ -30,13 +36,16 @@ export class ReportChartsState {
   private readonly translate = inject(TranslateService);
   private readonly localeId = inject(UtilService).localeId;
 
-  /** Bar charts: the order toggle, the last load's items, and the item whose period is shown. */
-  readonly graphAscending = signal(true);
-  readonly zeroGraphItems = signal(false);
+  /** Bar charts: the order asked for, the last load's items, and the item whose period is shown. */
+  private readonly askedAscending = signal(true);
   readonly partialData = signal<ChartEntry | null>(null);
-  /** Each chart type keeps the answer of its last load, and the order it was loaded in. */
+  /**
+   * Each chart type keeps the answer of its last load with the order and the range it was loaded for.
+   * An answer is drawn only while its range is the one the inputs show: after a failed load for
+   * another range the chart shows nothing rather than figures of a range no longer chosen.
+   */
   private readonly chartAnswers = signal<
-    Partial<Record<ChartReportType, { data: unknown; ascending: boolean }>>
+    Partial<Record<ChartReportType, { data: unknown; ascending: boolean; range: string }>>
   >({});
   private readonly lastChartType = signal<ChartReportType | null>(null);
   /** Month names are texts of the language: the bars are named anew when it changes. */
@@ -45,6 +54,18 @@ export class ReportChartsState {
   readonly partialDataItems = computed(() => {
     const type = this.lastChartType();
     return (type && this.entriesOf(type)) || [];
+  });
+  /** The answer drawn for the selected chart type, if it was loaded for the range shown. */
+  private readonly shownAnswer = computed(() => {
+    const type = this.screen.reportType();
+    const answer = isChartReportType(type) ? this.chartAnswers()[type] : undefined;
+    return answer && answer.range === rangeKey(this.screen.range.timespan()) ? answer : undefined;
+  });
+  /** The order button reads the order of the bars drawn, not the one of a load that failed. */
+  readonly graphAscending = computed(() => this.shownAnswer()?.ascending ?? this.askedAscending());
+  readonly zeroGraphItems = computed(() => {
+    const type = this.screen.reportType();
+    return isChartReportType(type) && this.entriesOf(type)?.length === 0;
   });
   readonly shownChart = computed(() => {
     const type = this.screen.reportType();
@@ -78,24 +99,25 @@ export class ReportChartsState {
     const token = this.reportLoads.begin();
     startLoading();
     try {
-      const answer = await BAR_CHARTS[type].load(
-        this.reports,
-        this.screen.range.timespan(),
-        new Date(),
-      );
+      const timespan = this.screen.range.timespan();
+      const range = rangeKey(timespan);
+      const answer = await BAR_CHARTS[type].load(this.reports, timespan, new Date());
       if (!this.reportLoads.isCurrent(token)) {
         return;
       }
       const data = answer?.Success === true ? answer.Data : null;
       this.chartAnswers.update((answers) => ({
         ...answers,
-        [type]: { data, ascending: this.graphAscending() },
+        [type]: { data, ascending: this.askedAscending(), range },
       }));
       this.lastChartType.set(type);
-      this.zeroGraphItems.set(this.partialDataItems().length === 0);
       this.partialData.set(null);
     } catch (error) {
       console.error('The report ' + type + ' could not be loaded', error);
+      if (this.reportLoads.isCurrent(token)) {
+        // The chart keeps what it showed, and the next toggle starts from the order drawn.
+        this.askedAscending.set(this.graphAscending());
+      }
     } finally {
       endLoading();
     }
@@ -104,7 +126,7 @@ export class ReportChartsState {
   private entriesOf(type: ChartReportType): ChartEntry[] | undefined {
     this.languageChanges();
     const answer = this.chartAnswers()[type];
-    if (!answer) {
+    if (!answer || answer.range !== rangeKey(this.screen.range.timespan())) {
       return undefined;
     }
     const spec = BAR_CHARTS[type];
@@ -113,7 +135,7 @@ export class ReportChartsState {
   }
 
   toggleGraphSorting(): void {
-    this.graphAscending.update((ascending) => !ascending);
+    this.askedAscending.set(!this.graphAscending());
     void this.screen.fetchCurrentReportData();
   }
 

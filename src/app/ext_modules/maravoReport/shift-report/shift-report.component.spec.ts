@@ -102,7 +102,7 @@ describe('shift report container', () => {
     expect(report.selectedShift()).toBeNull();
   });
 
-  it('after a failed sub-shift load shows the new shift over the old sub-shifts', async () => {
+  it('after a failed sub-shift load keeps the shift whose sub-shifts it shows', async () => {
     const { report, give, shifts, pending, settle } = setup();
     const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await give(AINO);
@@ -113,7 +113,8 @@ describe('shift report container', () => {
     pending[1].reject('failed');
     await settle();
     expect(report.view()).toBe('SubshiftPie');
-    expect(report.selectedShift()).toBe(shifts()[1]);
+    expect(report.selectedShift()).toBe(shifts()[0]);
+    expect(report.nextShift()).toBe(shifts()[1]);
     expect(report.subshifts()).toEqual([{ Workphase: 'Processing' }]);
     expect(errors).toHaveBeenCalled();
     errors.mockRestore();

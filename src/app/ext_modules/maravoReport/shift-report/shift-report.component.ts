@@ -11,6 +11,7 @@ import {
 import { TranslatePipe } from '@ngx-translate/core';
 import { format } from 'date-fns';
 
+import { recordsOf } from '../../../core/http/answer-rows';
 import { Latest } from '../../../shared/services/latest';
 import { WidgetCultureService } from '../../../shared/services/widget-culture.service';
 import { ShiftReportSummaryComponent } from '../bundle/shift-report-summary/shift-report-summary.component';
@@ -101,19 +102,24 @@ export class ShiftReportComponent {
     }
     const list = this.shifts()?.Shifts ?? [];
     const index = list.indexOf(shift);
+    const shown = [this.selectedShift(), this.previousShift(), this.nextShift()] as const;
     this.selectedShift.set(shift);
     this.previousShift.set(index > 0 ? list[index - 1] : null);
     this.nextShift.set(index >= 0 && index < list.length - 1 ? list[index + 1] : null);
-    const ids = (shift['ShiftIds'] as (string | number)[] | undefined) ?? [];
+    const ids = Array.isArray(shift['ShiftIds']) ? (shift['ShiftIds'] as (string | number)[]) : [];
     try {
       const answer = await this.subshiftLoads.run(() =>
         this.reports.shiftReport.getShiftSubShifts(ids),
       );
-      this.subshifts.set(answer.SubShifts ?? []);
+      this.subshifts.set(recordsOf<SubShift>(answer.SubShifts, 'Sub-shifts'));
       this.go('subshiftsLoaded');
     } catch (error) {
-      // The navigator shows the new shift; the sub-shifts shown before stay.
+      // The sub-shifts shown stay, and so does the shift they belong to: the navigator, the table's
+      // date and its export name never name a shift whose rows are not shown.
       console.error('The sub-shifts could not be loaded', error);
+      this.selectedShift.set(shown[0]);
+      this.previousShift.set(shown[1]);
+      this.nextShift.set(shown[2]);
     }
   }
 
@@ -122,6 +128,8 @@ export class ShiftReportComponent {
     begin: Date | null | undefined,
     end: Date | null | undefined,
   ): Promise<void> {
+    // A new operator or period starts the container afresh: no view of the old choice stays.
+    this.view.set(null);
     this.shifts.set(null);
     this.selectedShift.set(null);
     this.previousShift.set(null);
@@ -137,7 +145,10 @@ export class ShiftReportComponent {
       const report = await this.shiftLoads.run(() =>
         this.reports.shiftReport.getOperatorShifts(operator.OperatorId, begin, end),
       );
-      this.shifts.set({ ...report, Shifts: sortShifts(report.Shifts) });
+      this.shifts.set({
+        ...report,
+        Shifts: sortShifts(recordsOf<OperatorShift>(report.Shifts, 'Shifts')),
+      });
       this.go('shiftsLoaded');
     } catch (error) {
       console.error('The shifts could not be loaded', error);

@@ -23,7 +23,7 @@ describe('shift report views', () => {
   const { MissingParameters, ShiftTable, SubshiftPie, SubshiftTable } = ShiftView;
   it.each<[ShiftView | null, ShiftViewEvent, ShiftView | null]>([
     [null, 'parametersMissing', MissingParameters],
-    [ShiftTable, 'parametersMissing', ShiftTable],
+    [ShiftTable, 'parametersMissing', MissingParameters],
     [null, 'shiftsLoaded', ShiftTable],
     [MissingParameters, 'shiftsLoaded', ShiftTable],
     [SubshiftTable, 'shiftsLoaded', ShiftTable],

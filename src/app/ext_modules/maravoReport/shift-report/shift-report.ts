@@ -28,7 +28,7 @@ export type ShiftViewEvent =
 export function nextView(current: ShiftView | null, event: ShiftViewEvent): ShiftView | null {
   switch (event) {
     case 'parametersMissing':
-      return current ?? ShiftView.MissingParameters;
+      return ShiftView.MissingParameters;
     case 'shiftsLoaded':
       return ShiftView.ShiftTable;
     case 'subshiftsLoaded':

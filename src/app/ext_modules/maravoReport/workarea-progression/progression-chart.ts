@@ -1,4 +1,9 @@
-import type { ChartOption } from '../../../shared/charts';
+import {
+  axisNumberFormatter,
+  niceAxisStep,
+  stepDecimals,
+  type ChartOption,
+} from '../../../shared/charts';
 import { MACHINE_PICTURES } from './machine-pictures';
 import type { WorkAreaReportChartDataItem } from './workarea-progression.types';
 
@@ -14,6 +19,8 @@ export interface ProgressionChartTexts {
   date(timestamp: Date | string): string;
   /** The text under the estimate. */
   productionEstimate: string;
+  /** The culture of the value axis's labels ("fi-fi"). */
+  localeId: string;
 }
 
 type Picture = keyof typeof MACHINE_PICTURES;
@@ -52,6 +59,13 @@ const AREAS: readonly AreaSeries[] = [
 ];
 
 const PICTURE_HEIGHT = 32;
+/** Room between two end pictures moved apart. */
+const PICTURE_GAP = 4;
+
+/** The chart's height is fixed; its plot area lies inside this grid. */
+export const CHART_HEIGHT = 300;
+const GRID = { left: 70, right: 40, top: 30, bottom: 80 };
+const PLOT_HEIGHT = CHART_HEIGHT - GRID.top - GRID.bottom;
 
 const FORECAST_FONT = { fontFamily: 'Arial,Helvetica,sans-serif', color: '#FFFFFF' } as const;
 
@@ -82,7 +96,54 @@ export function valueAxisMax(
   return 1.5 * Math.max(estimate, ...items.map((item) => asNumber(item.HarvesterValue)));
 }
 
-function areaSeries(area: AreaSeries, items: readonly WorkAreaReportChartDataItem[]) {
+/** The top of the value axis as the chart draws it: the fixed maximum, or the next tick above the data. */
+function drawnAxisMax(items: readonly WorkAreaReportChartDataItem[], fixed: number | undefined) {
+  if (fixed) {
+    return fixed;
+  }
+  const highest = Math.max(
+    0,
+    ...items.flatMap((item) => AREAS.map((area) => asNumber(item[area.field]))),
+  );
+  const step = niceAxisStep(highest);
+  return Math.ceil(highest / step) * step || 1;
+}
+
+/**
+ * How far left of its series' last point each end picture starts (null: no picture). The pictures hang
+ * below their points; one that would cover a picture placed before it moves left beside that one, so
+ * that each stays at the height of its own value.
+ */
+export function endPictureShifts(
+  items: readonly WorkAreaReportChartDataItem[],
+  axisMax: number,
+): (number | null)[] {
+  const last = items.at(-1);
+  const placed: { left: number; right: number; top: number }[] = [];
+  return AREAS.map((area) => {
+    const value = last ? asNumber(last[area.field]) : 0;
+    if (value <= 0) {
+      return null;
+    }
+    const top = PLOT_HEIGHT * (1 - value / axisMax);
+    let left = -area.shift;
+    const covers = (other: (typeof placed)[number]) =>
+      Math.abs(other.top - top) < PICTURE_HEIGHT &&
+      left < other.right &&
+      other.left < left + area.width;
+    for (let other = placed.find(covers); other; other = placed.find(covers)) {
+      left = other.left - PICTURE_GAP - area.width;
+    }
+    placed.push({ left, right: left + area.width, top });
+    return -left;
+  });
+}
+
+function areaSeries(
+  area: AreaSeries,
+  items: readonly WorkAreaReportChartDataItem[],
+  shift: number | null,
+) {
   const last = items.length - 1;
   return {
     type: 'line',
@@ -95,12 +156,12 @@ function areaSeries(area: AreaSeries, items: readonly WorkAreaReportChartDataIte
     emphasis: { disabled: true },
     data: items.map((item, index) => {
       const value = asNumber(item[area.field]);
-      if (index !== last || value <= 0) {
+      if (index !== last || value <= 0 || shift === null) {
         return value;
       }
       // The machine's picture at the series' end, its top-left corner left of the point.
       return labelledPoint(value, {
-        position: [-area.shift, 0],
+        position: [-shift, 0],
         formatter: '{picture|}',
         rich: {
           picture: {
@@ -133,8 +194,9 @@ function forecastSeries(
       index === 0
         ? labelledPoint(estimate, {
             // Two lines of 40 px from 50 px above the point: the estimate centred 30 px above the
-            // line, its caption 10 px below it.
-            position: [-60, -50],
+            // line, its caption 10 px below it. They start just right of the point, which lies on the
+            // value axis, so that they never cover the axis's labels.
+            position: [8, -50],
             formatter: `{estimate|${estimate.toFixed(0)} m³}\n{caption|${texts.productionEstimate}}`,
             color: '#FFFFFF',
             rich: {
@@ -175,7 +237,10 @@ export function progressionChartOptions(
   texts: ProgressionChartTexts,
 ): ChartOption {
   const target = asNumber(estimate);
-  const series: unknown[] = AREAS.map((area) => areaSeries(area, items));
+  const max = valueAxisMax(items, target);
+  const axisTop = drawnAxisMax(items, max);
+  const shifts = endPictureShifts(items, axisTop);
+  const series: unknown[] = AREAS.map((area, index) => areaSeries(area, items, shifts[index]));
   if (target !== 0) {
     series.push(forecastSeries(items, target, texts));
   }
@@ -183,7 +248,7 @@ export function progressionChartOptions(
     animation: false,
     backgroundColor: 'transparent',
     legend: { show: false },
-    grid: { left: 70, right: 40, top: 30, bottom: 80 },
+    grid: GRID,
     tooltip: {
       trigger: 'axis',
       padding: 0,
@@ -202,11 +267,15 @@ export function progressionChartOptions(
     },
     yAxis: {
       type: 'value',
-      max: valueAxisMax(items, target),
+      max,
       axisLine: { show: true, lineStyle: { color: ROLE_COLOURS.harvester } },
       axisTick: { show: true, lineStyle: { color: ROLE_COLOURS.harvester } },
       minorTick: { show: true, lineStyle: { color: ROLE_COLOURS.harvester } },
-      axisLabel: { color: ROLE_COLOURS.harvester, formatter: '{value}m³' },
+      // The tick values in the culture's format; the fixed maximum rounded like the ticks below it.
+      axisLabel: {
+        color: ROLE_COLOURS.harvester,
+        formatter: axisNumberFormatter(texts.localeId, stepDecimals(niceAxisStep(axisTop)), 'm³'),
+      },
       splitLine: { lineStyle: { color: '#343434' } },
       // The crosshair's level line only: the tooltip lists the day's values, not the nearest one.
       axisPointer: {

@@ -1,4 +1,7 @@
-import { renderChartSvg, useFixedTextWidths } from '../../../shared/charts';
+import { registerLocaleData } from '@angular/common';
+import localeFi from '@angular/common/locales/fi';
+
+import { renderChartSvg, useFixedTextWidths } from '../../../shared/charts/render-svg';
 import {
   WorkareaAssortmentRow,
   assortmentBars,
@@ -10,7 +13,7 @@ import {
   itemColor,
 } from './assortment-table';
 import { completionTotals, harvestingMethod, overrideVolume } from './completion';
-import { progressionChartOptions, valueAxisMax } from './progression-chart';
+import { endPictureShifts, progressionChartOptions, valueAxisMax } from './progression-chart';
 import type {
   ForwarderCompletion,
   OperatorProduction,
@@ -325,7 +328,11 @@ describe('the totals of a completion', () => {
 
 describe('the progression chart', () => {
   beforeAll(() => useFixedTextWidths());
-  const texts = { date: (value: Date | string) => String(value), productionEstimate: 'estimate' };
+  const texts = {
+    date: (value: Date | string) => String(value),
+    productionEstimate: 'estimate',
+    localeId: 'en-us',
+  };
   const point = (day: number, harvester: number, forwarder: number, scale: number) => ({
     Timestamp: `2026-03-0${day}`,
     HarvesterValue: harvester,
@@ -374,5 +381,37 @@ describe('the progression chart', () => {
     expect(valueAxisMax([], 500)).toBeUndefined();
     expect(seriesOf(options).every((series) => series.data.length === 0)).toBe(true);
     expect(() => renderChartSvg(options, 800, 300)).not.toThrow();
+  });
+
+  it('writes the value axis in the culture, a blank before the unit, the odd maximum rounded', () => {
+    registerLocaleData(localeFi, 'fi-fi');
+    const items = [point(1, 10, 0, 0), point(2, 1545.29, 600, 0)];
+    const options = progressionChartOptions(items, 900, { ...texts, localeId: 'fi-fi' });
+    expect(valueAxisMax(items, 900)).toBeCloseTo(2317.935);
+    const svg = renderChartSvg(options, 800, 300);
+    expect(svg).toContain('>1\u00a0000 m³<');
+    expect(svg).toContain('>2\u00a0318 m³<');
+    expect(svg).not.toMatch(/2[\s\u00a0,.]?317[,.]9/);
+    // The estimate label keeps the fixed format of its own.
+    expect(svg).toContain('>900 m³<');
+  });
+
+  it('starts the estimate label right of the value axis, beside the first point', () => {
+    const svg = renderChartSvg(progressionChartOptions(points, 250, texts), 800, 300);
+    const x = (text: string) =>
+      Number(new RegExp(`translate\\((-?[\\d.]+)[ ,][^)]*\\)"[^>]*>${text}<`).exec(svg)?.[1]);
+    // The grid, and so the value axis, starts 70 px from the left.
+    expect(x('250 m³')).toBeGreaterThan(70);
+    expect(x('estimate')).toBeGreaterThan(70);
+  });
+
+  it.each([
+    ['far apart', [900, 300, 100], [16, 16, 36]],
+    ['all level', [500, 500, 500], [16, 52, 114]],
+    ['only two level, the scale apart', [500, 510, 50], [16, 52, 36]],
+    ['a missing forwarder', [500, 0, 500], [16, null, 78]],
+  ])('moves end pictures apart only where they would cover each other: %s', (_, ends, shifts) => {
+    const [harvester, forwarder, scale] = ends;
+    expect(endPictureShifts([point(1, harvester, forwarder, scale)], 1000)).toEqual(shifts);
   });
 });

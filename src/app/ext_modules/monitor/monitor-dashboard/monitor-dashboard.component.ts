@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,25 +7,31 @@ import {
   signal,
 } from '@angular/core';
 
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+
+import { recordsOf } from '../../../core/http/answer-rows';
 import { RootScope } from '../../../core/root-scope.service';
-import { monitorSocket } from '../../../core/start-up/app-constants';
 import { UtilService } from '../../../core/util.service';
 import { EchartsDirective } from '../../../shared/charts';
 import { ToolHeaderComponent } from '../../../shared/components/tool-header/tool-header.component';
+import { MonitorChannel } from '../monitor-channel.service';
 import { sessionChartOptions } from '../monitor-charts';
 import { MonitorService } from '../monitor.service';
 import { SessionAction, SessionCountSample, UsageSession } from '../monitor.types';
 import { PendingViewActions } from '../pending-view-actions';
 import { ParsedDevice, deviceText, parseUserAgent, systemText } from '../user-agent';
+import { SafeDatePipe } from '../../../shared/pipes/safe-date.pipe';
 
 interface ListedSession extends UsageSession {
   device: ParsedDevice;
+  /** Read when the session or its view arrives, so that an unknown view is warned about once. */
+  app: string;
 }
 
 /** The live dashboard: open sessions per hour and the users signed in now. */
 @Component({
   selector: 'z-monitor-dashboard',
-  imports: [DatePipe, EchartsDirective, ToolHeaderComponent],
+  imports: [SafeDatePipe, EchartsDirective, ToolHeaderComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './monitor-dashboard.component.html',
   styleUrl: '../monitor.scss',
@@ -34,7 +39,7 @@ interface ListedSession extends UsageSession {
 export class MonitorDashboardComponent {
   private readonly service = inject(MonitorService);
   private readonly rootScope = inject(RootScope);
-  private readonly socket = inject(monitorSocket);
+  private readonly channel = inject(MonitorChannel);
   protected readonly localeId = inject(UtilService).localeId;
 
   /** Null until the history has been drawn: live samples before that are dropped. */
@@ -56,7 +61,7 @@ export class MonitorDashboardComponent {
         id: session.SessionId,
         username: session.Username,
         loginTime: session.LoginTime,
-        app: this.service.loadAppNameFromUrl(session.CurrentView),
+        app: session.app,
         device: deviceText(session.device),
         system: systemText(session.device),
       })),
@@ -69,15 +74,18 @@ export class MonitorDashboardComponent {
     });
     void this.loadHistory();
     void this.loadSessions();
-    // The channel has no way to unsubscribe: the handlers fall silent once the page is left.
-    this.socket.on('statisticsChanged', (message) => this.alive && this.addSample(message));
-    this.socket.on('newViewAction', (message) => {
+    this.channel.statisticsChanged
+      .pipe(takeUntilDestroyed())
+      .subscribe((message) => this.addSample(message));
+    this.channel.newViewAction.pipe(takeUntilDestroyed()).subscribe((message) => {
       const action = message as SessionAction | null;
-      if (this.alive && action?.ActionName === 'enterView') {
+      if (action?.ActionName === 'enterView') {
         this.pending.offer(action);
       }
     });
-    this.socket.on('sessionChanged', () => this.alive && void this.loadSessions());
+    this.channel.sessionChanged
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => void this.loadSessions());
   }
 
   protected viewAggregatedReports(): void {
@@ -88,7 +96,7 @@ export class MonitorDashboardComponent {
     try {
       const history = await this.service.loadSessionCountHists();
       if (this.alive) {
-        this.samples.set([...(history ?? [])].reverse());
+        this.samples.set(recordsOf<SessionCountSample>(history, 'Session counts').reverse());
       }
     } catch {
       // the chart stays as it was
@@ -100,7 +108,7 @@ export class MonitorDashboardComponent {
   private async loadSessions(): Promise<void> {
     let sessions: UsageSession[];
     try {
-      sessions = (await this.service.loadSessionHists()) ?? [];
+      sessions = recordsOf(await this.service.loadSessionHists(), 'Sessions');
     } catch {
       return;
     }
@@ -108,7 +116,11 @@ export class MonitorDashboardComponent {
       return;
     }
     this.sessions.set(
-      sessions.map((session) => ({ ...session, device: parseUserAgent(session.Device) })),
+      sessions.map((session) => ({
+        ...session,
+        device: parseUserAgent(session.Device),
+        app: session.LogoutTime ? '' : this.service.loadAppNameFromUrl(session.CurrentView),
+      })),
     );
     this.sessionsLoaded = true;
     this.pending.flush();
@@ -132,7 +144,11 @@ export class MonitorDashboardComponent {
     this.sessions.update((sessions) =>
       sessions.map((session) =>
         session.SessionId === action.SessionId
-          ? { ...session, CurrentView: action.ActionDesc }
+          ? {
+              ...session,
+              CurrentView: action.ActionDesc,
+              app: this.service.loadAppNameFromUrl(action.ActionDesc),
+            }
           : session,
       ),
     );

@@ -9,6 +9,7 @@ import { Latest } from '../../../shared/services/latest';
 import { EchartsDirective } from '../../../shared/charts';
 import { ToolHeaderComponent } from '../../../shared/components/tool-header/tool-header.component';
 import { appNameFromUrl } from '../app-names';
+import { recordsOf } from '../../../core/http/answer-rows';
 import { reportChartOptions } from '../monitor-charts';
 import { MonitorService } from '../monitor.service';
 import { CalendarHeaderComponent } from './calendar-header.component';
@@ -71,14 +72,19 @@ export class MonitorReportComponent {
     this.viewLoads
       .run(() => this.load(viewMode, date))
       .then((items) =>
-        this.viewItems.set(items.map((item) => ({ ...item, Name: appNameFromUrl(item.Name) }))),
+        this.viewItems.set(
+          items.map((item) => ({
+            ...item,
+            Name: appNameFromUrl(typeof item.Name === 'string' ? item.Name : null),
+          })),
+        ),
       );
   }
 
   /** A failed report leaves its chart as it was. */
   private load(mode: ReportMode, date: Date): Promise<UsageReportItem[]> {
     return this.service.loadReportItems(mode, date).then(
-      (items) => items ?? [],
+      (items) => recordsOf<UsageReportItem>(items, 'Usage report'),
       () => new Promise<never>(() => undefined),
     );
   }

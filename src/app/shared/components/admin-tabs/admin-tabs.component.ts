@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import type { TabEntry } from './tab-entry';
@@ -31,6 +31,10 @@ import type { TabEntry } from './tab-entry';
         (change)="menuChosen.emit($any($event.target).value)"
         (click)="menuClicked.emit()"
       >
+        <!-- Without a matching tab the menu names none, rather than seeming to stand on the first. -->
+        @if (!hasCurrentTab()) {
+          <option value="" selected></option>
+        }
         @for (tab of allowed(); track tab.value) {
           <option [value]="tab.value" [selected]="current() === tab.value">
             {{ tab.name | translate }}
@@ -62,7 +66,17 @@ import type { TabEntry } from './tab-entry';
 
     .tab_menu {
       display: none;
-      margin: 8px 16px;
+      box-sizing: border-box;
+      width: calc(100% - 32px);
+      min-height: 40px;
+      margin: 12px 16px 4px;
+      padding: 8px 10px;
+      border: 1px solid #9aa596;
+      border-radius: 4px;
+      background: #fff;
+      color: #2f3a2b;
+      font-size: 16px;
+      font-weight: 600;
     }
 
     @media (max-width: 480px) {
@@ -88,6 +102,10 @@ export class AdminTabsComponent {
   /** An entry of the narrow screen's menu was chosen. */
   readonly menuChosen = output<string>();
   readonly menuClicked = output<void>();
+
+  protected readonly hasCurrentTab = computed(() =>
+    this.allowed().some((tab) => tab.value === this.current()),
+  );
 
   protected openTab(event: Event, stateId: string): void {
     event.preventDefault();

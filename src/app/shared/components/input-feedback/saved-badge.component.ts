@@ -48,7 +48,8 @@ const MARK = `
     `,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'saved_state' },
+  // The mark is seen, not heard: a screen reader would read "ok" for every field saved.
+  host: { class: 'saved_state', 'aria-hidden': 'true' },
 })
 export class SavedBadgeComponent {}
 

@@ -62,6 +62,7 @@ const columns = (): GridColumnDef<Shift>[] => [
       [context-data]="contextData()"
       [auto-height]="autoHeight()"
       [page-size]="pageSize()"
+      [visible-rows-only]="visibleRowsOnly()"
       [export-filename]="fileName()"
       export-file-title="ExportOperatorShiftsExcel"
       [default-row-height]="32"
@@ -81,6 +82,7 @@ class ShiftPageComponent {
   readonly contextData = signal<unknown>(8);
   readonly autoHeight = signal(false);
   readonly pageSize = signal<number | undefined>(undefined);
+  readonly visibleRowsOnly = signal(false);
   readonly fileName = signal('shifts');
 }
 
@@ -219,6 +221,41 @@ describe('table-base', () => {
     expect(element.querySelector('.mat-mdc-paginator-range-label')?.textContent?.trim()).toBe(
       '3 – 3 / 3',
     );
+  });
+
+  it('draws only the rows in sight when asked, the others standing in as room, sorted as a whole', () => {
+    const many = Array.from({ length: 500 }, (_, i) => ({
+      Machine: 'M' + String(i).padStart(3, '0'),
+      Stems: i,
+      Start: '06:00',
+      End: '14:00',
+    }));
+    const { page, render, main, headerButton } = setup({ items: many });
+    const machines = () =>
+      [...main().querySelectorAll('tr.grid_row .shift_button')].map((b) => b.textContent);
+    const room = () =>
+      [...main().querySelectorAll<HTMLElement>('tr.grid_spacer_row')].map((r) => r.style.height);
+    expect(machines()).toHaveLength(500);
+    page.visibleRowsOnly.set(true);
+    render();
+    // Before any layout the grid takes 1,200 px as its height: 38 rows of 32 px and 10 more.
+    expect(machines()).toHaveLength(48);
+    expect(room()).toEqual([`${(500 - 48) * 32}px`]);
+
+    main().scrollTop = 300 * 32;
+    main().dispatchEvent(new Event('scroll'));
+    render();
+    expect(machines()[0]).toBe('M290');
+    expect(machines()).toContain('M300');
+    expect(room()).toEqual([`${290 * 32}px`, `${(500 - 290 - 58) * 32}px`]);
+
+    // A sort reorders all rows, not only those drawn.
+    main().scrollTop = 0;
+    main().dispatchEvent(new Event('scroll'));
+    headerButton(0).click();
+    headerButton(0).click();
+    render();
+    expect(machines()[0]).toBe('M499');
   });
 
   it('replaces the columns when the page gives new definitions', () => {

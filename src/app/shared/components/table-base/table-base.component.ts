@@ -50,6 +50,11 @@ import {
 import { GridPaginatorIntl } from './grid-paginator-intl';
 
 const DEFAULT_ROW_HEIGHT = 60;
+/** Rows drawn above and below the visible ones when only those are drawn. */
+const WINDOW_BUFFER_ROWS = 10;
+/** The visible height assumed until the grid has been laid out. */
+const FIRST_VIEWPORT_HEIGHT = 1200;
+const SPACER_COLUMN = 'grid_spacer';
 const DEFAULT_DATE_FORMAT = 'YYYY-MM-DD';
 const KEYBOARD_RESIZE_STEP = 10;
 
@@ -76,6 +81,12 @@ interface CellView {
 interface RowView {
   row: unknown;
   cells: Record<string, CellView>;
+}
+
+/** The room of the rows not drawn, above or below the drawn ones. */
+interface SpacerView {
+  spacer: true;
+  height: number;
 }
 
 function isEmpty(value: unknown): boolean {
@@ -203,6 +214,14 @@ export class TableBaseComponent implements OnInit {
   readonly pageSize = input<number | null | undefined>(undefined, { alias: 'page-size' });
   /** New rows keep the page shown, or the last page when that page is gone (else the first page). */
   readonly keepPage = input(false, { alias: 'keep-page', transform: booleanAttribute });
+  /**
+   * Only the rows in sight (and a few around them) are drawn, the rest stand in as room to scroll:
+   * for long unpaged grids with rows of the default height.
+   */
+  readonly visibleRowsOnly = input(false, {
+    alias: 'visible-rows-only',
+    transform: booleanAttribute,
+  });
   /** Columns can be dragged by their headers into another order. */
   readonly reorderableColumns = input(false, {
     alias: 'reorderable-columns',
@@ -298,13 +317,29 @@ export class TableBaseComponent implements OnInit {
   protected readonly pageLength = computed(() => this.sortedRows().length);
   protected readonly paged = computed(() => (this.pageSize() ?? 0) > 0);
 
-  protected readonly rows = computed(() => {
+  private readonly scrolled = signal({ top: 0, height: FIRST_VIEWPORT_HEIGHT });
+
+  protected readonly rows = computed<(RowView | SpacerView)[]>(() => {
     const size = this.pageSize() ?? 0;
     const sorted = this.sortedRows();
     const shownRows =
       size > 0 ? sorted.slice(this.pageIndex() * size, (this.pageIndex() + 1) * size) : sorted;
-    return this.rowViews(shownRows);
+    if (!this.visibleRowsOnly() || size > 0) return this.rowViews(shownRows);
+    const height = this.rowHeight();
+    const { top, height: seen } = this.scrolled();
+    const first = Math.max(0, Math.floor(top / height) - WINDOW_BUFFER_ROWS);
+    const last = Math.min(shownRows.length, Math.ceil((top + seen) / height) + WINDOW_BUFFER_ROWS);
+    const room = (rows: number): SpacerView[] =>
+      rows > 0 ? [{ spacer: true, height: rows * height }] : [];
+    return [
+      ...room(first),
+      ...this.rowViews(shownRows.slice(first, last)),
+      ...room(shownRows.length - last),
+    ];
   });
+  protected readonly isSpacer = (_: number, view: RowView | SpacerView) => 'spacer' in view;
+  protected readonly spacerColumns = [SPACER_COLUMN];
+  protected readonly spacerColumn = SPACER_COLUMN;
   protected readonly footerRows = computed(() => this.rowViews(this.footerItems() ?? []));
 
   protected readonly rowHeight = computed(() => {
@@ -388,6 +423,11 @@ export class TableBaseComponent implements OnInit {
   /** The two grids scroll sideways together. */
   protected syncScroll(from: 'main' | 'footer'): void {
     const main = this.viewport()?.nativeElement;
+    if (main && from === 'main' && this.visibleRowsOnly()) {
+      const seen = { top: main.scrollTop, height: main.clientHeight || FIRST_VIEWPORT_HEIGHT };
+      const before = this.scrolled();
+      if (seen.top !== before.top || seen.height !== before.height) this.scrolled.set(seen);
+    }
     const footer = this.footerViewport()?.nativeElement;
     if (!main || !footer) {
       return;

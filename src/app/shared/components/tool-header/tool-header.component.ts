@@ -10,6 +10,8 @@ import { Router } from '@angular/router';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UserService } from '../../../core/session/user.service';
+import { DialogDirective, bodyClass } from '../dialog/dialog.directive';
+import { MenuSelectDirective } from '../menu-select/menu-select.directive';
 
 const SWITCHER_OPEN = 'applications_menu-open';
 
@@ -37,7 +39,7 @@ const SWITCHER_TILES: readonly SwitcherTile[] = [
  */
 @Component({
   selector: 'z-tool-header',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, MenuSelectDirective, DialogDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header class="header_bar tool_header">
@@ -59,7 +61,7 @@ const SWITCHER_TILES: readonly SwitcherTile[] = [
         id="account_menu"
         class="account_menu"
         [attr.aria-label]="shownName()"
-        (change)="choose($event)"
+        (zMenuSelect)="choose($event)"
       >
         <option value="" disabled selected hidden>{{ shownName() }}</option>
         <option value="my_account">{{ 'My account' | translate }}</option>
@@ -75,7 +77,12 @@ const SWITCHER_TILES: readonly SwitcherTile[] = [
         (click)="closeSwitcher()"
         (keydown.escape)="closeSwitcher()"
       ></div>
-      <nav class="applications_popup">
+      <nav
+        class="applications_popup"
+        aria-label="Applications"
+        [zDialog]="switcherOpen()"
+        (zDialogClose)="closeSwitcher()"
+      >
         <a class="switcher_back" href="#/main" title="Back to Web Deskport main"></a>
         @for (tile of tiles(); track $index) {
           @if (tile.href) {
@@ -103,6 +110,7 @@ export class ToolHeaderComponent {
   /** Shown in the account menu in place of the signed-in user's name, by a page that names nobody. */
   readonly accountName = input<string | null>(null);
 
+  protected readonly switcherOpen = bodyClass(SWITCHER_OPEN);
   protected readonly shownName = computed(() => {
     this.users.identityVersion();
     return this.accountName() ?? this.users.userIdentity.username;
@@ -121,11 +129,7 @@ export class ToolHeaderComponent {
   }
 
   /** Choosing never changes the shown entry; "My account" does nothing here. */
-  protected choose(event: Event): void {
-    const select = event.target as HTMLSelectElement;
-    const value = select.value;
-    select.value = '';
-    select.blur();
+  protected choose(value: string): void {
     if (value === 'log_out') {
       void this.users.logout();
     }

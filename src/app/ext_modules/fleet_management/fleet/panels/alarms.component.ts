@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { CheckboxComponent } from '../../../../shared/components/checkbox/checkbox.component';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
+import { fleetIcons } from '../../fleet-icons';
 import type { NotificationCategory, NotificationFilterItem } from '../../fleet.constants';
 import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from './clock-time.pipe';
@@ -18,7 +20,7 @@ const RANGES = [
 /** The alarm banner over the map and the notification list (whose button the page hides). */
 @Component({
   selector: 'z-fleet-alarms',
-  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe, CheckboxComponent],
+  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe, CheckboxComponent, IconComponent],
   templateUrl: './alarms.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -26,6 +28,7 @@ export class AlarmsComponent {
   readonly screen = input.required<FleetComponent>();
   readonly ctl = input.required<AlarmsState>();
 
+  protected readonly icons = fleetIcons;
   protected readonly ranges = RANGES;
 
   protected categoryShown(category: NotificationCategory): boolean {

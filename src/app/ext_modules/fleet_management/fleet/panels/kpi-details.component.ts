@@ -2,6 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, input, signal } from '@an
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { EchartsDirective } from '../../../../shared/charts';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
+import { fleetIcons, type FleetIcon } from '../../fleet-icons';
 import type { ProgressFigures } from '../../../../shared/production-report/production-report.types';
 import {
   EFFICIENCY_GROUPS,
@@ -13,14 +15,14 @@ import type { KpiDetailsState } from './kpi-details.state';
 import { DetailsPanel, KPIPanel } from './panel-kinds';
 import type { FleetComponent } from '../fleet.component';
 
-const HEADERS: Record<number, { name: string; css: string }> = {
-  [KPIPanel.Production]: { name: 'Production', css: 'production' },
-  [KPIPanel.Transport]: { name: 'Transports', css: 'transports' },
-  [KPIPanel.Service]: { name: 'Service', css: 'service' },
-  [KPIPanel.Diagnostics]: { name: 'Diagnostics', css: 'diagnostics' },
-  [KPIPanel.Efficiency]: { name: 'Ecodrive', css: 'efficiency' },
-  [KPIPanel.WorkTime]: { name: 'Work time', css: 'work_time' },
-  [KPIPanel.BoschPumps]: { name: 'Pump condition', css: 'bosch_pumps' },
+const HEADERS: Record<number, { name: string; css: string; icon: FleetIcon }> = {
+  [KPIPanel.Production]: { name: 'Production', css: 'production', icon: 'production' },
+  [KPIPanel.Transport]: { name: 'Transports', css: 'transports', icon: 'transports' },
+  [KPIPanel.Service]: { name: 'Service', css: 'service', icon: 'service' },
+  [KPIPanel.Diagnostics]: { name: 'Diagnostics', css: 'diagnostics', icon: 'service' },
+  [KPIPanel.Efficiency]: { name: 'Ecodrive', css: 'efficiency', icon: 'ecodrive' },
+  [KPIPanel.WorkTime]: { name: 'Work time', css: 'work_time', icon: 'schedule' },
+  [KPIPanel.BoschPumps]: { name: 'Pump condition', css: 'bosch_pumps', icon: 'pump' },
 };
 
 /** Ecodrive is a fixed name, not a translation key. */
@@ -29,7 +31,7 @@ const UNTRANSLATED = new Set(['Ecodrive']);
 /** The KPI details panel beside the object panel: production charts, Ecodrive, transports, service. */
 @Component({
   selector: 'z-kpi-details',
-  imports: [TranslatePipe, EchartsDirective],
+  imports: [TranslatePipe, EchartsDirective, IconComponent],
   templateUrl: './kpi-details.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -38,6 +40,7 @@ export class KpiDetailsComponent {
   readonly ctl = input.required<KpiDetailsState>();
 
   protected readonly KPIPanel = KPIPanel;
+  protected readonly icons = fleetIcons;
   protected readonly groups = EFFICIENCY_GROUPS;
   protected readonly untranslated = UNTRANSLATED;
   /** The carousel shows once its charts have been drawn at their size. */

@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
 
 import type { ResponseEnvelope } from '../../../../core/http/response-envelope';
+import { afterNextPaint } from '../../../../core/platform/after-next-paint';
 import type { Driver, FleetMachine, WorkArea } from '../../fleet.types';
 import { FleetServiceNew } from '../../services/fleet-service-new';
 import { FleetService } from '../../services/fleet.service';
@@ -8,6 +9,9 @@ import type { FleetComponent } from '../fleet.component';
 import type { ShownObject } from './shown-object';
 
 type Later<T> = Promise<ResponseEnvelope<T>>;
+
+/** The parts' requests of one load, and when they may go out. */
+type Pending = Promise<unknown>[] & { start?: Promise<void> };
 
 /**
  * Loads a work area, machine or driver with every part the object panel shows. The record comes
@@ -26,20 +30,12 @@ export class ObjectLoaders {
    * Fills `field` of `record` from a secondary request. The returned promise rejects on failure
    * (for callers that wait); a failed field simply stays missing.
    */
-  private fill<T>(
-    pending: Promise<unknown>[],
-    request: () => Later<T>,
-    apply: (data: T) => void,
-  ): void {
+  private fill<T>(pending: Pending, request: () => Later<T>, apply: (data: T) => void): void {
     this.fillData(pending, () => request().then((answer) => answer?.Data), apply);
   }
 
-  private fillData<T>(
-    pending: Promise<unknown>[],
-    request: () => Promise<T>,
-    apply: (data: T) => void,
-  ): void {
-    const settled = request().then((data) => {
+  private fillData<T>(pending: Pending, request: () => Promise<T>, apply: (data: T) => void): void {
+    const settled = (pending.start ? pending.start.then(request) : request()).then((data) => {
       apply(data);
       this.shown.changed();
     });
@@ -47,7 +43,15 @@ export class ObjectLoaders {
     pending.push(settled);
   }
 
-  private async finish<T>(record: T, pending: Promise<unknown>[], waitPending?: boolean) {
+  /**
+   * The parts' requests of a record about to be shown go out once its panel has been painted; a
+   * refresh that waits for them sends them at once.
+   */
+  private pending(waitPending?: boolean): Pending {
+    return Object.assign([], { start: waitPending ? undefined : afterNextPaint() });
+  }
+
+  private async finish<T>(record: T, pending: Pending, waitPending?: boolean) {
     if (waitPending) await Promise.all(pending);
     return record;
   }
@@ -59,7 +63,7 @@ export class ObjectLoaders {
   ): Promise<WorkArea> {
     const area = await this.fleetServiceNew.getWorkArea(contractNumber, compartmentNumber);
     if (!area) throw new Error('No such work area');
-    const pending: Promise<unknown>[] = [];
+    const pending = this.pending(waitPending);
     this.fill(
       pending,
       () => this.fleetService.getWorkareaKPIProdReport(area),
@@ -80,7 +84,7 @@ export class ObjectLoaders {
     const key = machine.MachineKey;
     const contract = machine.ContractNumber;
     const compartment = machine.CompartmentNumber;
-    const pending: Promise<unknown>[] = [];
+    const pending = this.pending(waitPending);
     this.fill(
       pending,
       () => this.fleetService.getMachineKPITransportReport(key),
@@ -139,7 +143,7 @@ export class ObjectLoaders {
   async loadAllDriverInfo(driverId: number | string, waitPending?: boolean): Promise<Driver> {
     const driver = await this.fleetServiceNew.getDriver(driverId);
     if (!driver) throw new Error('No such driver');
-    const pending: Promise<unknown>[] = [];
+    const pending = this.pending(waitPending);
     const contract = driver.ContractNumber;
     const compartment = driver.CompartmentNumber;
     if (contract && compartment) {

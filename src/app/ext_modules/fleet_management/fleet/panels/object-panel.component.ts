@@ -1,10 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
+import { DialogDirective } from '../../../../shared/components/dialog/dialog.directive';
 import { DialPointerComponent } from '../../../../shared/components/dial-pointer/dial-pointer.component';
 import { FuelGaugeDirective } from '../../../../shared/components/fuel-gauge/fuel-gauge.directive';
 import { DynamicIntervalComponent } from '../../../../shared/components/dynamic-interval/dynamic-interval.component';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
 import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
+import { fleetIcons } from '../../fleet-icons';
 import {
   TransportationState,
   type Driver,
@@ -48,6 +51,8 @@ import {
     DynamicIntervalComponent,
     KpiTileComponent,
     PhoneLinksComponent,
+    DialogDirective,
+    IconComponent,
   ],
   templateUrl: './object-panel.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -61,6 +66,7 @@ export class ObjectPanelComponent {
 
   protected readonly DetailsPanel = DetailsPanel;
   protected readonly KPIPanel = KPIPanel;
+  protected readonly icons = fleetIcons;
   protected readonly photos = 'ext_modules/fleet_management/placeholder_images/';
 
   protected readonly percentText = percentText;

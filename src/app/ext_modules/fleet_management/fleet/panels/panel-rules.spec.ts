@@ -1,4 +1,4 @@
-import { renderChartSvg, useFixedTextWidths } from '../../../../shared/charts';
+import { renderChartSvg, useFixedTextWidths } from '../../../../shared/charts/render-svg';
 import type { FleetAlarm, FleetMachine } from '../../fleet.types';
 import {
   SORT_OPTIONS,

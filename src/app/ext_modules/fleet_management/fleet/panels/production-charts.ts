@@ -9,7 +9,8 @@ import type {
 
 /** The options of the KPI panel's four charts; legends hidden in all of them. */
 
-const AXIS_TEXT = { color: '#4a4a4a', fontSize: 11 };
+// The line height is set: left to the chart, the lines of a note fall onto each other.
+const AXIS_TEXT = { color: '#4a4a4a', fontSize: 11, lineHeight: 14 };
 
 /** The progress of a work area or machine: the area of `Value` and the dotted forecast line. */
 export function progressChartOptions(
@@ -79,7 +80,19 @@ const columnsCategoryAxis = (names: string[]) => ({
   axisLine: { show: false },
   axisTick: { show: false },
   splitLine: { show: false },
-  axisLabel: { ...AXIS_TEXT, rotate: -60, interval: 0 },
+  // Figure and name on one line: the lines of a turned label fall across its neighbours' lines. Long
+  // names are cut short so that the label stays inside the room below the columns.
+  axisLabel: {
+    ...AXIS_TEXT,
+    rotate: -60,
+    interval: 0,
+    width: 120,
+    overflow: 'truncate',
+    formatter: (label: string) => {
+      const [figure, ...name] = label.split(/\s*\n\s*/);
+      return name.length ? figure + '  ' + name.join(' ') : figure;
+    },
+  },
 });
 
 const hiddenValueAxis = { type: 'value', show: false, splitLine: { show: false } };

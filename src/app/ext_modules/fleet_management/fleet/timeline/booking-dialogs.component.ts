@@ -14,12 +14,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { RootScope } from '../../../../core/root-scope.service';
 import { wholeDate } from '../../../../shared/dates/typed-date';
 import { provideWidgetDates } from '../../../../shared/dates/widget-dates';
+import { DialogDirective } from '../../../../shared/components/dialog/dialog.directive';
 import { WidgetDatePipe } from '../../../../shared/pipes/widget-date.pipe';
 import { getServiceStatus, getTransportStatus } from '../../fleet.constants';
 import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from '../panels/clock-time.pipe';
 import { isValidDate } from '../panels/panel-rules';
 import type { FleetScheduler } from './fleet-scheduler';
+import { StatusIndicatorComponent } from './status-indicator.component';
 import type { ServiceUser } from './timeline.types';
 
 const userName = (user: ServiceUser) => `${user.FirstName ?? ''} ${user.LastName ?? ''}`.trim();
@@ -39,7 +41,14 @@ type DayProblem = '' | 'unreadable' | 'past';
 /** The new-service form, the booking popup, the completion dialog and the transport popup. */
 @Component({
   selector: 'z-booking-dialogs',
-  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe, MatDatepickerModule],
+  imports: [
+    TranslatePipe,
+    WidgetDatePipe,
+    ClockTimePipe,
+    DialogDirective,
+    StatusIndicatorComponent,
+    MatDatepickerModule,
+  ],
   providers: [provideWidgetDates()],
   templateUrl: './booking-dialogs.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -270,6 +270,26 @@ export class FleetScheduler {
       .catch((error: unknown) => console.error('The booking could not be opened', error));
   }
 
+  /**
+   * Where the booking's machine stands, from the map's items by its key; none when the map holds no
+   * such machine or no position for it.
+   */
+  bookingMachinePosition(booking: ServicePipe): { lat: number; lng: number } | null {
+    const machine = this.screen
+      .mapObjects()
+      .machines.find((m) => !!booking.MachineKey && m.MachineKey === booking.MachineKey);
+    const coordinate = (value: unknown) =>
+      typeof value === 'number' && Number.isFinite(value) ? value : null;
+    const lat = coordinate(machine?.Latitude);
+    const lng = coordinate(machine?.Longitude);
+    return lat === null || lng === null ? null : { lat, lng };
+  }
+
+  navigateToBookingMachine(booking: ServicePipe): void {
+    const position = this.bookingMachinePosition(booking);
+    if (position) this.fleetService.navigateTo(position.lat, position.lng);
+  }
+
   closeService(): void {
     this.screen.closeDialog(this.panels.ServiceItem);
   }

@@ -9,12 +9,13 @@ import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from '../panels/clock-time.pipe';
 import { isValidDate } from '../panels/panel-rules';
 import type { FleetScheduler } from './fleet-scheduler';
+import { StatusIndicatorComponent } from './status-indicator.component';
 import type { ServicePipe, TransportOrder } from './timeline.types';
 
 /** The transport or service sub-panel of the KPI details: the shown machine's orders or bookings. */
 @Component({
   selector: 'z-kpi-bookings',
-  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe],
+  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe, StatusIndicatorComponent],
   templateUrl: './kpi-bookings.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -19,6 +19,7 @@ import { getServiceStatus, getTransportStatus } from '../../fleet.constants';
 import type { FleetComponent } from '../fleet.component';
 import { ClockTimePipe } from '../panels/clock-time.pipe';
 import type { FleetScheduler } from './fleet-scheduler';
+import { StatusIndicatorComponent } from './status-indicator.component';
 import { Timeline } from './fleet-scheduler';
 import { serviceColumns, transportColumns, type SchedulerGridText } from './scheduler-table';
 import { schedulerSize } from './timeline-data';
@@ -33,10 +34,19 @@ const MODE_TABS = [
   { label: 'Show table', mode: 'table', hidden: false },
 ] as const;
 
+/** The widest window that shows the plain lists in place of the timeline and the tables. */
+const PLAIN_LIST_WIDTH = 640;
+
 /** The scheduler panel: transports or service bookings per machine on a timeline, or as a table. */
 @Component({
   selector: 'z-scheduler-panel',
-  imports: [TranslatePipe, WidgetDatePipe, ClockTimePipe, TableBaseComponent],
+  imports: [
+    TranslatePipe,
+    WidgetDatePipe,
+    ClockTimePipe,
+    TableBaseComponent,
+    StatusIndicatorComponent,
+  ],
   templateUrl: './scheduler-panel.component.html',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -62,6 +72,8 @@ export class SchedulerPanelComponent {
   private readonly container = viewChild<ElementRef<HTMLElement>>('container');
   private readonly view = new TimelineView();
   private readonly windowSize = signal({ width: window.innerWidth, height: window.innerHeight });
+  /** The style sheet shows either the plain lists or the timeline and tables: only those are made. */
+  protected readonly narrow = computed(() => this.windowSize().width <= PLAIN_LIST_WIDTH);
 
   constructor() {
     const resize = () =>
@@ -84,15 +96,16 @@ export class SchedulerPanelComponent {
       const pattern = this.culture.shortDatePattern();
       const locale = this.culture.locale();
       const clockFormat = this.screen().clockFormat();
+      const narrow = this.narrow();
       if (!element || !container) return;
       element.setAttribute('data-mode', mode);
       const sized = schedulerSize(size.width, size.height, container.offsetHeight);
       container.style.height = sized.container === null ? '' : sized.container + 'px';
-      if (mode === 'table' || !data) {
+      if (mode === 'table' || !data || narrow) {
         this.view.remove();
         return;
       }
-      this.view.draw(element, data, {
+      void this.view.draw(element, data, {
         mode,
         locale,
         shortDatePattern: pattern ?? 'P',

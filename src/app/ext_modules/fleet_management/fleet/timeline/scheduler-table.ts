@@ -8,6 +8,7 @@ import type {
 } from '../../../../shared/components/table-base/grid-column.types';
 import type { FleetComponent } from '../fleet.component';
 import type { FleetScheduler } from './fleet-scheduler';
+import { StatusIndicatorComponent } from './status-indicator.component';
 import type { ServiceTableRow, TransportTableRow } from './timeline.types';
 
 /** What the scheduler's grids hand their cells. */
@@ -25,19 +26,24 @@ const validDate = (value: unknown): value is Date =>
 /** The status mark of a row; a click opens the row's order or booking. */
 @Component({
   selector: 'z-scheduler-status-cell',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, StatusIndicatorComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button
     type="button"
-    class="status_indicator"
-    [class]="classes()"
-    [attr.aria-label]="'Status' | translate"
+    class="status_button"
+    [attr.aria-label]="('Status' | translate) + ': ' + machine()"
     (click)="open()"
-  ></button>`,
+  >
+    <z-status-indicator [status]="classes()" />
+  </button>`,
 })
 export class SchedulerStatusCellComponent {
   readonly params = input.required<GridCellParams>();
   protected readonly classes = computed(() => String(this.params().value ?? ''));
+  /** The row's machine, so that a screen reader tells the buttons of the table apart. */
+  protected readonly machine = computed(
+    () => (this.params().data as { machineName?: string } | undefined)?.machineName ?? '',
+  );
 
   protected open(): void {
     const params = this.params();

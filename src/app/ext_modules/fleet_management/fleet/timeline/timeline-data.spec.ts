@@ -375,6 +375,26 @@ describe('background bands', () => {
     expect(classes(months)).toEqual(['month odd', 'month even']);
   });
 
+  describe('where the clocks change (Helsinki, 28 March and 31 October 2027)', () => {
+    const zone = process.env['TZ'];
+    afterEach(() => {
+      process.env['TZ'] = zone;
+    });
+
+    it.each([
+      ['put on at 03:00', new Date('2027-03-27T22:00:00Z'), [0, 1, 2, 4, 5]],
+      ['put back at 04:00', new Date('2027-10-30T21:00:00Z'), [0, 1, 2, 3, 3, 4]],
+    ])('hour bands follow the hours as they pass when %s', (_, midnight, hours) => {
+      process.env['TZ'] = 'Europe/Helsinki';
+      const end = new Date(midnight.getTime() + hours.length * HOUR);
+      const bands = periodBuilder({ name: 'hour', hours: 1 }, new Date(midnight), end);
+      expect(bands.map((b) => b.time.getHours())).toEqual(hours);
+      expect(bands.every((b) => b.span === HOUR)).toBe(true);
+      const parities = classes(bands).map((c) => c.split(' ')[1]);
+      parities.slice(1).forEach((parity, i) => expect(parity).not.toBe(parities[i]));
+    });
+  });
+
   it('alternates day bands across a month end', () => {
     const days = periodBuilder({ name: 'day' }, new Date(2000, 0, 30), new Date(2000, 1, 2));
     expect(classes(days)).toEqual(['day odd', 'day even', 'day odd']);

@@ -327,7 +327,9 @@ function next(kind: BandKind, date: Date): Date {
   if (kind.name === 'month') d.setMonth(d.getMonth() + 1);
   else if (kind.name === 'week') d.setDate(d.getDate() + 7);
   else if (kind.name === 'day') d.setDate(d.getDate() + 1);
-  else if (kind.name === 'hour') d.setHours(d.getHours() + kind.hours);
+  // Hours as they pass: a wall-clock step would make a band two hours long, or none, where the
+  // clocks are put back or on.
+  else if (kind.name === 'hour') d.setTime(d.getTime() + kind.hours * HOUR_MS);
   return d;
 }
 
@@ -336,14 +338,13 @@ function elapsedUnits(kind: BandKind, date: Date): number {
   if (kind.name === 'month') {
     return (date.getFullYear() - 2000) * 12 + date.getMonth();
   }
+  if (kind.name === 'hour') return Math.floor((date.getTime() - epoch.getTime()) / HOUR_MS);
   const days = Math.round(
     (Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) -
       Date.UTC(epoch.getFullYear(), 0, 1)) /
       DAY_MS,
   );
-  if (kind.name === 'week') return Math.floor(days / 7);
-  if (kind.name === 'day') return days;
-  return days * 24 + date.getHours();
+  return kind.name === 'week' ? Math.floor(days / 7) : days;
 }
 
 /** Background bands of a kind over the range, each marked even or odd from 1 January 2000. */

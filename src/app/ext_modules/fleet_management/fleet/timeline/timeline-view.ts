@@ -1,13 +1,39 @@
-import { getISOWeek, type Locale } from 'date-fns';
-import * as vis from 'vis-timeline/standalone';
-import { Timeline, type DataItem, type TimelineOptions } from 'vis-timeline/standalone';
+import { getISOWeek, isMonday, type Locale } from 'date-fns';
+import type { DataItem, Timeline, TimelineOptions } from 'vis-timeline/standalone';
 
 import { el } from '../../templates/dom';
 import { MODE_OPTIONS, makeTimeFormatter, periodBuilder, type TimelineMode } from './timeline-data';
 import type { TimelineData, TimelineEvent } from './timeline.types';
 
-/** The standalone build's own data set: exported at run time, missing from its declarations. */
-const { DataSet } = vis as unknown as { DataSet: typeof import('vis-data').DataSet };
+interface Vis {
+  Timeline: typeof Timeline;
+  /** The standalone build's own data set and date library: exported at run time, missing from its declarations. */
+  DataSet: typeof import('vis-data').DataSet;
+  moment: { updateLocale(name: string, config: object): unknown };
+}
+
+let visLoading: Promise<Vis> | null = null;
+
+/**
+ * The timeline component on first use: setting it up is a long task, which must not run when the
+ * fleet module merely loads (in the background, or while the map starts).
+ */
+function loadVis(): Promise<Vis> {
+  visLoading ??= import('vis-timeline/standalone').then(
+    (module) => {
+      const vis = module as unknown as Vis;
+      // The axis steps through weeks from Monday, as ISO weeks do. This date library serves vis
+      // alone: our own texts come from date-fns.
+      vis.moment.updateLocale('en', { week: { dow: 1, doy: 4 } });
+      return vis;
+    },
+    (error: unknown) => {
+      visLoading = null;
+      throw error;
+    },
+  );
+  return visLoading;
+}
 
 const TIME_PADDING_MS = 6 * 3600_000;
 const EVENT_HEIGHT = 100;
@@ -32,19 +58,21 @@ const asDate = (value: unknown): Date =>
     ? value
     : new Date((value as { valueOf(): number } | undefined)?.valueOf() ?? NaN);
 
-/** Header and tick texts of a mode, all from the locale's date formats. */
-function formats(look: TimelineLook): { header: Formatter; tick: Formatter } {
+/** Header, tick and now-marker texts of a mode, all from the locale's date formats. */
+function formats(look: TimelineLook): { header: Formatter; tick: Formatter; marker: Formatter } {
   const f = (pattern: string) => makeTimeFormatter(pattern, { locale: look.locale });
   const week: Formatter = (date) => look.weekText + getISOWeek(date);
+  const dated = f('EEE ' + look.shortDatePattern);
   switch (look.mode) {
     case 'week':
-      return { header: week, tick: f('EEE') };
+      return { header: week, tick: f('EEE'), marker: dated };
     case 'month':
-      return { header: f('LLLL yyyy'), tick: week };
+      // vis ticks at each month's first day too: only a Monday's tick names its week.
+      return { header: f('LLLL yyyy'), tick: (d) => (isMonday(d) ? week(d) : ''), marker: dated };
     case 'year':
-      return { header: f('yyyy'), tick: f('LLLL') };
+      return { header: f('yyyy'), tick: f('LLLL'), marker: dated };
     default:
-      return { header: f('EEE ' + look.shortDatePattern), tick: f(look.clockFormat) };
+      return { header: dated, tick: f(look.clockFormat), marker: f(look.clockFormat) };
   }
 }
 
@@ -63,33 +91,58 @@ function bandItems(look: TimelineLook, start: Date, end: Date): DataItem[] {
   );
 }
 
-/** The timeline component in one element: drawn anew as a whole, removed when asked. */
+interface TimeWindow {
+  start: Date;
+  end: Date;
+}
+
+/**
+ * The timeline component in one element: drawn anew as a whole, removed when asked. A drawing in the
+ * mode already shown keeps the window the user moved to; another mode starts at the start time.
+ */
 export class TimelineView {
   private timeline: Timeline | null = null;
+  private shownMode: TimelineLook['mode'] | null = null;
+  private titles: MutationObserver | null = null;
+  /** Counts drawings and removals: a drawing whose component loaded late is dropped if outrun. */
+  private generation = 0;
 
-  draw(container: HTMLElement, data: TimelineData, look: TimelineLook): void {
+  /** Resolves once drawn, or once a later drawing or a removal has taken its place. */
+  draw(container: HTMLElement, data: TimelineData, look: TimelineLook): Promise<void> {
+    const kept = this.shownMode === look.mode ? this.timeline?.getWindow() : undefined;
     this.remove();
+    const generation = this.generation;
+    return loadVis().then(
+      (vis) => {
+        if (generation === this.generation) this.drawNow(vis, container, data, look, kept);
+      },
+      (error: unknown) => console.error(error),
+    );
+  }
+
+  private drawNow(
+    vis: Vis,
+    container: HTMLElement,
+    data: TimelineData,
+    look: TimelineLook,
+    kept: TimeWindow | undefined,
+  ): void {
+    const { DataSet, Timeline } = vis;
     const mode = MODE_OPTIONS[look.mode];
-    const start = new Date(look.startTime.getTime() - TIME_PADDING_MS);
-    const end = new Date(start.getTime() + mode.visibleTimeSpan);
+    const start = kept?.start ?? new Date(look.startTime.getTime() - TIME_PADDING_MS);
+    const shown: TimeWindow = {
+      start,
+      end: kept?.end ?? new Date(start.getTime() + mode.visibleTimeSpan),
+    };
     const byId = new Map(data.events.map((event) => [event.id, event]));
-    const { header, tick } = formats(look);
+    const { header, tick, marker } = formats(look);
+    let banded = bandRange(shown, mode.visibleTimeSpan);
+    // vis gets the cards of the stretch the bands cover, and those of a new stretch as the window
+    // moves: what it takes costs it time whether it is in sight or not.
+    const cards = new EventCards(data.events);
     const items: DataItem[] = [
-      ...data.events
-        .filter((event) => event.start instanceof Date && !isNaN(event.start.getTime()))
-        .map((event) => ({
-          id: event.id,
-          start: event.start as Date,
-          group: event.group,
-          content: '',
-          type: 'box' as const,
-          className: event.className,
-        })),
-      ...bandItems(
-        look,
-        new Date(start.getTime() - mode.visibleTimeSpan),
-        new Date(end.getTime() + mode.visibleTimeSpan),
-      ),
+      ...cards.within(banded),
+      ...bandItems(look, banded.start, banded.end),
     ];
     const groups = data.groups.map((group) => ({
       id: group.id,
@@ -102,16 +155,20 @@ export class TimelineView {
         group.label,
       ),
     }));
-    // The window is set once the first drawing is done: given as options, a window that a redrawn
-    // timeline already stands on would keep the component hidden.
+    // The window goes in with the options: without one, vis first fits the window to all items and
+    // leaves the cards that the fit drew but the window does not show where the fit put them.
+    // `rtl` given, vis shows the timeline at once instead of waiting for its first range change.
     const options: TimelineOptions = {
-      onInitialDrawComplete: () => this.timeline?.setWindow(start, end, { animation: false }),
+      start: shown.start,
+      end: shown.end,
+      rtl: false,
       zoomable: false,
       moveable: true,
       selectable: false,
       stack: false,
       groupOrder: 'order',
       showCurrentTime: true,
+      showWeekScale: look.mode === 'week',
       orientation: 'top',
       height: look.contentHeight + 60,
       timeAxis: { scale: mode.scale, step: mode.step },
@@ -140,21 +197,32 @@ export class TimelineView {
     // Each drawing gets an element of its own: the one before may still be tearing down.
     const host = document.createElement('div');
     container.replaceChildren(host);
+    this.titles = nowTitles(host, marker);
     const dataset = new DataSet<DataItem>(items);
-    this.timeline = new Timeline(host, dataset, groups, options);
-    // The bands follow the window wherever it is moved: one span before and after it.
-    this.timeline.on('rangechanged', (range: { start: Date; end: Date }) => {
+    const timeline = new Timeline(host, dataset, groups, options);
+    this.timeline = timeline;
+    this.shownMode = look.mode;
+    timeline.on('rangechanged', (range: TimeWindow) => {
+      // The bands reach one span before and after the window wherever it is moved.
       const span = mode.visibleTimeSpan;
+      if (range.start.getTime() - span / 2 >= banded.start.getTime()) {
+        if (range.end.getTime() + span / 2 <= banded.end.getTime()) return;
+      }
+      banded = bandRange(range, span);
       dataset.remove(dataset.getIds({ filter: (item) => String(item.id).startsWith('band-') }));
-      dataset.add(
-        bandItems(
-          look,
-          new Date(range.start.getTime() - span),
-          new Date(range.end.getTime() + span),
-        ),
-      );
+      dataset.add(bandItems(look, banded.start, banded.end));
+      const { gone, come } = cards.moveTo(banded);
+      dataset.remove(gone);
+      dataset.add(come);
     });
-    this.timeline.on('click', (properties: { what?: string; item?: unknown }) => {
+    // vis finishes its first drawing (and only then follows drags) at the first drawing after its
+    // first range change, which it reports 200 ms after taking the window: told now, the first
+    // drawing finishes it, and nothing is drawn again then.
+    (timeline as unknown as { emit(name: string, range: TimeWindow): void }).emit(
+      'rangechanged',
+      shown,
+    );
+    timeline.on('click', (properties: { what?: string; item?: unknown }) => {
       if (properties.what !== 'item') return;
       const event = byId.get(String(properties.item));
       if (event) look.onClick(event);
@@ -162,7 +230,82 @@ export class TimelineView {
   }
 
   remove(): void {
+    this.generation++;
+    this.titles?.disconnect();
+    this.titles = null;
     this.timeline?.destroy();
     this.timeline = null;
+    this.shownMode = null;
   }
+}
+
+/** The cards handed to vis: those whose time lies in a stretch, kept in step as it moves. */
+class EventCards {
+  private readonly timed: TimelineEvent[];
+  private present = new Set<string>();
+
+  constructor(events: readonly TimelineEvent[]) {
+    this.timed = events.filter(
+      (event) => event.start instanceof Date && !isNaN(event.start.getTime()),
+    );
+  }
+
+  within(stretch: TimeWindow): DataItem[] {
+    const inside = this.inside(stretch);
+    this.present = new Set(inside.map((event) => event.id));
+    return inside.map(cardItem);
+  }
+
+  /** The ids of the cards that leave and the items of those that come with a new stretch. */
+  moveTo(stretch: TimeWindow): { gone: string[]; come: DataItem[] } {
+    const inside = this.inside(stretch);
+    const wanted = new Set(inside.map((event) => event.id));
+    const gone = [...this.present].filter((id) => !wanted.has(id));
+    const come = inside.filter((event) => !this.present.has(event.id)).map(cardItem);
+    this.present = wanted;
+    return { gone, come };
+  }
+
+  private inside(stretch: TimeWindow): TimelineEvent[] {
+    const from = stretch.start.getTime();
+    const to = stretch.end.getTime();
+    return this.timed.filter((event) => {
+      const at = (event.start as Date).getTime();
+      return at >= from && at < to;
+    });
+  }
+}
+
+const cardItem = (event: TimelineEvent): DataItem => ({
+  id: event.id,
+  start: event.start as Date,
+  group: event.group,
+  content: '',
+  type: 'box',
+  className: event.className,
+});
+
+/** The stretch that the bands of a window cover: one span before it and one after. */
+function bandRange(window: TimeWindow, span: number): TimeWindow {
+  return {
+    start: new Date(window.start.getTime() - span),
+    end: new Date(window.end.getTime() + span),
+  };
+}
+
+/**
+ * vis titles its now line with an English date of its own; this one is ours, in the interface's
+ * language, written over vis's each time vis writes it.
+ */
+function nowTitles(host: HTMLElement, marker: Formatter): MutationObserver {
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const bar = record.target as HTMLElement;
+      if (!bar.classList.contains('vis-current-time')) continue;
+      const title = marker(new Date());
+      if (bar.title !== title) bar.title = title;
+    }
+  });
+  observer.observe(host, { subtree: true, attributes: true, attributeFilter: ['title'] });
+  return observer;
 }

@@ -1,4 +1,4 @@
-import { DatePipe, DecimalPipe } from '@angular/common';
+import { DecimalPipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -11,12 +11,13 @@ import { TranslatePipe } from '@ngx-translate/core';
 
 import { UtilService } from '../../../../core/util.service';
 import { LoadCertificate, OperatorSummary, certificateTotals, loadRows } from './load-certificate';
+import { SafeDatePipe } from '../../../../shared/pipes/safe-date.pipe';
 
 /** The printable load certificate of a forwarder work area. Its rules print with it, unscoped. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'forwarder-measurement-certificate',
-  imports: [DatePipe, DecimalPipe, TranslatePipe],
+  imports: [SafeDatePipe, DecimalPipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './forwarder-measurement-certificate.component.html',
@@ -31,6 +32,12 @@ export class ForwarderMeasurementCertificateComponent {
   );
   protected readonly operators = computed(
     () => this.certificate()?.OperatorSpecificSummaries ?? [],
+  );
+  /** The stand and its number, which every page of the certificate names. */
+  protected readonly workArea = computed(() =>
+    [this.info()['Stand'], this.info()['StandNumber']]
+      .filter((part) => part !== null && part !== undefined && part !== '')
+      .join(' '),
   );
   protected readonly loads = computed(() => loadRows(this.certificate()?.DetailedLoadInformation));
   protected readonly totals = computed(() => certificateTotals(this.certificate()));

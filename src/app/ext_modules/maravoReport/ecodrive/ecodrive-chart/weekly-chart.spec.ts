@@ -1,4 +1,4 @@
-import { renderChartSvg, useFixedTextWidths } from '../../../../shared/charts';
+import { renderChartSvg, useFixedTextWidths } from '../../../../shared/charts/render-svg';
 import { weeklyChartOptions, weeklyLegend } from './weekly-chart';
 
 const points = {

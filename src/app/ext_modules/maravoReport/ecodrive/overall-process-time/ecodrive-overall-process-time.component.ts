@@ -1,6 +1,15 @@
 /* eslint-disable @angular-eslint/no-input-rename -- pages write the attribute names that this system has always used */
 import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
-import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { UtilService } from '../../../../core/util.service';
@@ -15,6 +24,24 @@ import {
   share,
   sortedRows,
 } from './process-rows';
+
+/**
+ * Rows drawn with the answer; the rest follow a batch whenever the page is idle, after the charts.
+ * A large answer (hundreds of machines with their operators) would otherwise hold its first frame
+ * for a second.
+ */
+const FIRST_ROWS = 40;
+const ROW_BATCH = 120;
+
+/** When the page is idle; where the browser cannot tell, soon. */
+function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 1000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 50);
+  return () => clearTimeout(timer);
+}
 
 /**
  * The time of handling one stem, per machine and operator pair, as stacked bars of the six
@@ -44,6 +71,8 @@ export class EcodriveOverallProcessTimeComponent {
 
   private readonly rows = computed(() => processRows(this.graphData()));
   protected readonly shownRows = computed(() => sortedRows(this.rows(), this.selectedPhase()));
+  private readonly drawnCount = signal(FIRST_ROWS);
+  protected readonly drawnRows = computed(() => this.shownRows().slice(0, this.drawnCount()));
   private readonly summary = computed(
     () => this.graphData()?.[WorkPhase.StemProcessingTime]?.summary ?? null,
   );
@@ -56,6 +85,22 @@ export class EcodriveOverallProcessTimeComponent {
   protected readonly boxOnLeft = computed(() => this.classAverage() > 0.75 * this.maximum());
 
   protected readonly share = share;
+
+  constructor() {
+    // Each new list starts again from its first rows.
+    effect((onCleanup) => {
+      const total = this.shownRows().length;
+      untracked(() => this.drawnCount.set(FIRST_ROWS));
+      let cancel: () => void = () => undefined;
+      const more = () => {
+        const next = untracked(this.drawnCount) + ROW_BATCH;
+        this.drawnCount.set(next);
+        if (next < total) cancel = whenIdle(more);
+      };
+      if (total > FIRST_ROWS) cancel = whenIdle(more);
+      onCleanup(() => cancel());
+    });
+  }
 
   protected passes(index: number): boolean {
     const selected = this.selectedPhase();

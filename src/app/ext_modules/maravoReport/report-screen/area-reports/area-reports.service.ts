@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
+import { isRecord, recordsOf } from '../../../../core/http/answer-rows';
 import { ResponseEnvelope } from '../../../../core/http/response-envelope';
 import { endLoading, startLoading } from '../../../../core/loading-overlay';
 import { Latest } from '../../../../shared/services/latest';
@@ -136,7 +137,7 @@ export class AreaReportsService {
       const areas = dataOf(answer);
       if (this.listLoads.isCurrent(token)) {
         this.multiSelectedAreas.set(null);
-        this.measured.set(measuredRows(areas, filters.search));
+        this.measured.set(measuredRows(recordsOf(areas, 'Measured work areas'), filters.search));
       }
     } catch (error) {
       console.error('The measured work areas could not be loaded', error);
@@ -153,7 +154,7 @@ export class AreaReportsService {
         await this.reports.forwarderReport.getWorkAreaList(range.begin, range.end),
       );
       if (this.listLoads.isCurrent(token)) {
-        this.forwarders.set(forwarderRows(areas));
+        this.forwarders.set(forwarderRows(recordsOf(areas, 'Forwarder work areas')));
       }
     } catch (error) {
       console.error('The forwarder work areas could not be loaded', error);
@@ -234,12 +235,13 @@ export class AreaReportsService {
       if (!this.documentLoads.isCurrent(token)) {
         return;
       }
-      const rows = (data: unknown) => (Array.isArray(data) ? (data as TreeRow[]) : []);
+      // An entry that is not a record (the back end answers null for an unknown work area) is left out.
+      const rows = (data: unknown) => recordsOf<TreeRow>(data, 'Work-area report rows');
       keep({
-        details: (Array.isArray(details) ? details : details ? [details] : []) as Record<
-          string,
-          unknown
-        >[],
+        details: recordsOf<Record<string, unknown>>(
+          Array.isArray(details) ? details : [details],
+          'Work-area details',
+        ),
         assortment: rows(assortment),
         timber: rows(timber),
         stem: rows(stem),
@@ -264,7 +266,16 @@ export class AreaReportsService {
       if (!this.documentLoads.isCurrent(token)) {
         return;
       }
-      const certificate = (answer?.Data ?? null) as LoadCertificate | null;
+      const data = answer?.Data;
+      const certificate = isRecord(data)
+        ? ({
+            ...data,
+            StorageSpecificSpecifications: recordsOf(
+              data['StorageSpecificSpecifications'],
+              'Load storages',
+            ),
+          } as LoadCertificate)
+        : null;
       this.loadCertificate.set(certificate);
       if (certificate) {
         this.areaSelectionVisible.set(false);

@@ -1,4 +1,3 @@
-import { DatePipe } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -13,11 +12,12 @@ import { localNumber } from '../comparison-grid';
 import { filterSameAsPrevious, stemPercentageText } from './area-reports';
 import type { AreaDocument } from './area-reports.service';
 import { DOCUMENT_TABLES, DocumentColumn } from './document-tables';
+import { SafeDatePipe } from '../../../../shared/pipes/safe-date.pipe';
 
 /** The measuring certificate of one work area, or the harvester summary of several. */
 @Component({
   selector: 'z-measurement-document',
-  imports: [DatePipe, TranslatePipe],
+  imports: [SafeDatePipe, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './measurement-document.component.html',
@@ -58,6 +58,14 @@ export class MeasurementDocumentComponent {
   protected text(record: Record<string, unknown>, field: string): string {
     const value = record[field];
     return value === null || value === undefined ? '' : String(value);
+  }
+
+  /** The work areas the document covers, for the printed copy's title. */
+  protected areaNames(doc: AreaDocument): string {
+    return doc.details
+      .map((details) => this.text(details, 'Name'))
+      .filter(Boolean)
+      .join(', ');
   }
 
   /** The drivers, the first "::" breaking the line. */

@@ -1,5 +1,5 @@
 /* eslint-disable @angular-eslint/no-input-rename -- pages write the attribute names that this system has always used */
-import { DatePipe, DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -42,6 +42,7 @@ import type {
 } from '../workarea-progression.types';
 import { WorkareaReportAssortmentsSectionComponent } from '../workarea-report-assortments-section/workarea-report-assortments-section.component';
 import { WorkareaReportChartComponent } from '../workarea-report-chart/workarea-report-chart.component';
+import { SafeDatePipe } from '../../../../shared/pipes/safe-date.pipe';
 
 /**
  * The progression report of one work area for a period: the chart against the estimate, the
@@ -52,7 +53,7 @@ import { WorkareaReportChartComponent } from '../workarea-report-chart/workarea-
   // eslint-disable-next-line @angular-eslint/component-selector -- the element names pages have always used
   selector: 'items-report-container',
   imports: [
-    DatePipe,
+    SafeDatePipe,
     DecimalPipe,
     NgTemplateOutlet,
     TranslatePipe,
@@ -117,9 +118,24 @@ export class ItemsReportContainerComponent {
   constructor() {
     effect(() => {
       const workArea = this.workArea();
-      untracked(() => (workArea ? this.load(workArea) : this.loads.cancel()));
+      untracked(() => {
+        this.clear();
+        if (workArea) {
+          this.load(workArea);
+        } else {
+          this.loads.cancel();
+        }
+      });
     });
     inject(DestroyRef).onDestroy(() => this.loads.cancel());
+  }
+
+  /** What was shown belongs to the work area before: a failed answer must not leave it standing. */
+  private clear(): void {
+    this.progression.set(null);
+    this.completion.set(null);
+    this.production.set(null);
+    this.operatorAssortments.set(null);
   }
 
   private load(workArea: ProgressionWorkArea): void {
@@ -132,7 +148,7 @@ export class ItemsReportContainerComponent {
         (value) => {
           if (this.loads.isCurrent(token)) apply(value);
         },
-        // The block keeps what it showed; the others fill as their answers arrive.
+        // The block stays empty; the others fill as their answers arrive.
         (error: unknown) => console.error('The work-area ' + name + ' could not be loaded', error),
       );
     void store('progression', this.service.getProgression(...key), (value) =>

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { TranslateService } from '@ngx-translate/core';
 
 import { ChartOptions, EchartsDirective } from '../../../../shared/charts';
+import { UtilService } from '../../../../core/util.service';
 import { WidgetCultureService } from '../../../../shared/services/widget-culture.service';
 import { progressionChartOptions } from '../progression-chart';
 import type { WorkAreaReportChartDataItem } from '../workarea-progression.types';
@@ -25,15 +26,18 @@ export class WorkareaReportChartComponent {
 
   private readonly translate = inject(TranslateService);
   private readonly culture = inject(WidgetCultureService);
+  private readonly localeId = inject(UtilService).localeId;
 
   /** Built again on a change of the points, the estimate, the language or its date format. */
   protected readonly options = computed<ChartOptions>(() => {
     const items = this.items() ?? [];
     const estimate = this.estimate() ?? 0;
+    const localeId = this.localeId();
     return () =>
       progressionChartOptions(items, estimate, {
         date: (timestamp) => this.culture.shortDate(timestamp),
         productionEstimate: this.translate.instant('production estimate'),
+        localeId,
       });
   });
 }

@@ -1,5 +1,8 @@
+import { registerLocaleData } from '@angular/common';
+import localeFi from '@angular/common/locales/fi';
+
 import { buildDashboardDemo } from '../../../../core/mocks/dashboard-demo-data';
-import { renderChartSvg, useFixedTextWidths } from '../../../../shared/charts';
+import { renderChartSvg, useFixedTextWidths } from '../../../../shared/charts/render-svg';
 import {
   GROUP_LABEL_MARKER,
   avgVolumeRows,
@@ -9,6 +12,7 @@ import {
   itemRows,
   productRows,
   productionRows,
+  randomColor,
   stemRows,
   valueLabel,
 } from './bar-charts';
@@ -124,5 +128,69 @@ describe('value labels and emphasis', () => {
     expect(svg).not.toContain('<b>');
     expect(svg).not.toContain('/30');
     expect(svg).toMatch(/font-weight[:=]"?\s*bold[^>]*>30</);
+  });
+});
+
+describe('numbers and colours of the dashboard chart', () => {
+  it.each([
+    ['items', { name: 'a', value: 1234.5 }, '1\u00a0234,5'],
+    ['sums', { name: 'g', value: 0, category: true as const, sum: '/12345' }, '/12\u00a0345'],
+    ['sums', { name: 'g', value: 0, category: true as const, sum: 'n/a' }, 'n/a'],
+  ] as const)('writes %s labels in the culture: %o as %j', (labels, row, text) => {
+    registerLocaleData(localeFi, 'fi-fi');
+    expect(valueLabel(row, labels, 'fi-fi')).toBe(text);
+  });
+
+  it('writes a group caption’s total in the culture', () => {
+    registerLocaleData(localeFi, 'fi-fi');
+    const { rows } = productionRows(
+      [{ name: 'Päätehakkuut', data: [{ name: 'K-1', value: 1200.5, percentage: 10 }] }],
+      'fi-fi',
+    );
+    expect(rows[0].label).toBe(GROUP_LABEL_MARKER + 'PÄÄTEHAKKUUT' + NBSP5 + '1\u00a0200,5 m³');
+  });
+
+  it('writes the value axis in the culture', () => {
+    useFixedTextWidths();
+    registerLocaleData(localeFi, 'fi-fi');
+    const chart = itemRows([
+      { name: 'H-1', value: 4200 },
+      { name: 'H-2', value: 1200 },
+    ]);
+    const svg = renderChartSvg(barChartOptions(chart, 'fi-fi'), 800, chartHeight(chart) + 40);
+    expect(svg).toContain('>4\u00a0000<');
+    expect(svg).not.toContain('>4,000<');
+  });
+
+  /** The contrast ratio of a bar's colour against the chart's ground #232a25. */
+  const contrast = (colour: string) => {
+    const luminance = (channels: number[]) => {
+      const [r, g, b] = channels.map((c) => {
+        const v = c / 255;
+        return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const bar = luminance(colour.match(/\d+/g)!.map(Number));
+    const ground = luminance([0x23, 0x2a, 0x25]);
+    return (bar + 0.05) / (ground + 0.05);
+  };
+
+  it('draws random colours readable on the dark ground, for any draw of the dice', () => {
+    // The corners of the random draws (the darkest blue and red included) and a run of real draws.
+    const corners = [0, 0.6667, 0.9999].flatMap((hue) =>
+      [0, 0.9999].flatMap((saturation) =>
+        [0, 0.9999].map((lightness) => {
+          const draws = [hue, saturation, lightness];
+          return randomColor(() => draws.shift()!);
+        }),
+      ),
+    );
+    for (const colour of [...corners, ...Array.from({ length: 200 }, () => randomColor())]) {
+      expect(colour).toMatch(/^rgb\(\d{1,3}, \d{1,3}, \d{1,3}\)$/);
+      expect(contrast(colour), colour).toBeGreaterThanOrEqual(3);
+    }
+    // The demo's near-black purple fails the same check.
+    expect(contrast('rgb(40, 21, 74)')).toBeLessThan(3);
   });
 });

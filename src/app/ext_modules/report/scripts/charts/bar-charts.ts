@@ -1,4 +1,6 @@
-import type { ChartOption } from '../../../../shared/charts';
+import { formatNumber } from '@angular/common';
+
+import { axisNumberFormatter, type ChartOption } from '../../../../shared/charts';
 import type {
   ProductProduction,
   ProductionGroup,
@@ -35,7 +37,8 @@ export interface BarChart {
   valueLabels: ValueLabels;
 }
 
-export function productionRows(groups: readonly ProductionGroup[]): BarChart {
+/** Per work area, under a caption per group with its total in the culture's number format. */
+export function productionRows(groups: readonly ProductionGroup[], localeId = 'en-us'): BarChart {
   const rows: BarRow[] = [];
   for (const group of groups) {
     const areas = group.data.map((area) => ({
@@ -50,7 +53,12 @@ export function productionRows(groups: readonly ProductionGroup[]): BarChart {
         sum: total,
         category: true,
         value: 0,
-        label: GROUP_LABEL_MARKER + group.name.toUpperCase() + FIVE_SPACES + total + ' m³',
+        label:
+          GROUP_LABEL_MARKER +
+          group.name.toUpperCase() +
+          FIVE_SPACES +
+          formatNumber(total, localeId, '1.0-3') +
+          ' m³',
       },
       ...areas,
     );
@@ -126,23 +134,63 @@ export function stemRows(stems: StemBreakdown): BarChart {
   };
 }
 
-export function randomColor(): string {
-  const channel = () => Math.floor(Math.random() * 256);
-  return `rgb(${channel()}, ${channel()}, ${channel()})`;
+const CHART_GROUND = [0x23, 0x2a, 0x25] as const;
+/** The contrast that graphics need against their ground to be told apart (WCAG 1.4.11). */
+const MIN_CONTRAST = 3;
+
+function hslChannels(hue: number, saturation: number, lightness: number): number[] {
+  const chroma = (1 - Math.abs(2 * lightness - 1)) * saturation;
+  return [0, 8, 4].map((n) => {
+    const k = (n + hue / 30) % 12;
+    return Math.round(255 * (lightness - (chroma / 2) * Math.max(-1, Math.min(k - 3, 9 - k, 1))));
+  });
 }
 
-/** The text at the end of a row's bar. */
-export function valueLabel(row: BarRow, labels: ValueLabels): string {
+function relativeLuminance(channels: readonly number[]): number {
+  const [r, g, b] = channels.map((channel) => {
+    const value = channel / 255;
+    return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * A random bar colour that stays readable on the chart's dark ground: any hue, fairly saturated, and
+ * lightened until it stands out from the ground, so that none comes out near-black.
+ */
+export function randomColor(random: () => number = Math.random): string {
+  const hue = random() * 360;
+  const saturation = 0.55 + random() * 0.3;
+  const ground = relativeLuminance(CHART_GROUND) + 0.05;
+  let lightness = 0.5 + random() * 0.2;
+  let channels = hslChannels(hue, saturation, lightness);
+  while ((relativeLuminance(channels) + 0.05) / ground < MIN_CONTRAST && lightness < 0.9) {
+    lightness += 0.05;
+    channels = hslChannels(hue, saturation, lightness);
+  }
+  return `rgb(${channels.join(', ')})`;
+}
+
+/** The text at the end of a row's bar, its figure in the culture's format ("/" kept in front of a sum). */
+export function valueLabel(row: BarRow, labels: ValueLabels, localeId = 'en-us'): string {
   if (row.value === '') {
     return '';
   }
+  const figure = (value: number | string | undefined): string => {
+    const text = String(value ?? '');
+    const mark = text.startsWith('/') ? '/' : '';
+    const number = Number(text.slice(mark.length));
+    return text.length > mark.length && Number.isFinite(number)
+      ? mark + formatNumber(number, localeId, '1.0-3')
+      : text;
+  };
   switch (labels) {
     case 'aboveZero':
-      return row.value > 0 ? String(row.value) : '';
+      return row.value > 0 ? figure(row.value) : '';
     case 'items':
-      return row.category ? '' : String(row.value);
+      return row.category ? '' : figure(row.value);
     case 'sums':
-      return row.category ? String(row.sum ?? '') : String(row.value);
+      return figure(row.category ? row.sum : row.value);
   }
 }
 
@@ -173,8 +221,11 @@ export function chartHeight(chart: BarChart): number {
   return chart.rows.length * CHART_MIN_SIZE;
 }
 
-/** Horizontal bars from the top in row order, on a dark ground, value labels in white. */
-export function barChartOptions(chart: BarChart): ChartOption {
+/**
+ * Horizontal bars from the top in row order, on a dark ground, value labels in white; the value axis and
+ * labels in the culture's number format.
+ */
+export function barChartOptions(chart: BarChart, localeId = 'en-us'): ChartOption {
   const { rows, valueLabels } = chart;
   return {
     animation: false,
@@ -191,7 +242,7 @@ export function barChartOptions(chart: BarChart): ChartOption {
     },
     xAxis: {
       type: 'value',
-      axisLabel: { color: '#b8c2ba' },
+      axisLabel: { color: '#b8c2ba', formatter: axisNumberFormatter(localeId, 3) },
       splitLine: { lineStyle: { color: '#3a443d' } },
     },
     yAxis: {
@@ -223,7 +274,7 @@ export function barChartOptions(chart: BarChart): ChartOption {
           color: '#ffffff',
           backgroundColor: 'transparent',
           formatter: (params: { dataIndex: number }) =>
-            richText(valueLabel(rows[params.dataIndex], valueLabels)),
+            richText(valueLabel(rows[params.dataIndex], valueLabels, localeId)),
           rich: RICH,
         },
       },

@@ -5,7 +5,7 @@ import { provideRouter } from '@angular/router';
 import { buildDashboardDemo } from '../../../../core/mocks/dashboard-demo-data';
 import { UserService } from '../../../../core/session/user.service';
 import { provideAppConstants, socket } from '../../../../core/start-up/app-constants';
-import { useFixedTextWidths } from '../../../../shared/charts';
+import { useFixedTextWidths } from '../../../../shared/charts/render-svg';
 import { configureWithTranslations } from '../../../../shared/testing/test-translations';
 import { ReportService } from '../report.service';
 import type { TimeLineItem } from '../report.types';

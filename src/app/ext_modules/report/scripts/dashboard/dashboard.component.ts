@@ -14,8 +14,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { format, isValid, parse } from 'date-fns';
 
 import { UserService } from '../../../../core/session/user.service';
+import { UtilService } from '../../../../core/util.service';
 import { EchartsDirective } from '../../../../shared/charts';
 import { Latest } from '../../../../shared/services/latest';
+import { DialogDirective, bodyClass } from '../../../../shared/components/dialog/dialog.directive';
+import { MenuSelectDirective } from '../../../../shared/components/menu-select/menu-select.directive';
 import {
   BarChart,
   avgVolumeRows,
@@ -84,6 +87,8 @@ function body<T>(request: Promise<HttpResponse<T>>): Promise<T | null> {
   selector: 'z-report-dashboard',
   imports: [
     TranslatePipe,
+    MenuSelectDirective,
+    DialogDirective,
     EchartsDirective,
     GaugeTileComponent,
     TimelineSelectorComponent,
@@ -101,7 +106,9 @@ export class DashboardComponent {
   private readonly usage = inject(ReportUsage);
   private readonly users = inject(UserService);
   private readonly router = inject(Router);
+  private readonly localeId = inject(UtilService).localeId;
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  protected readonly applicationsOpen = bodyClass(APPLICATIONS_OPEN);
 
   protected readonly username = this.users.userIdentity.username;
   protected readonly views = VIEWS;
@@ -138,7 +145,7 @@ export class DashboardComponent {
   protected readonly barChart = signal<BarChart | null>(null);
   protected readonly barOptions = computed(() => {
     const chart = this.barChart();
-    return chart?.rows.length ? barChartOptions(chart) : null;
+    return chart?.rows.length ? barChartOptions(chart, this.localeId()) : null;
   });
   protected readonly barHeight = computed(() => {
     const chart = this.barChart();
@@ -259,7 +266,12 @@ export class DashboardComponent {
   }
 
   private drawProductionChart(): void {
-    this.drawKept(this.productionData, productionRows, 'Production chart');
+    const localeId = this.localeId();
+    this.drawKept(
+      this.productionData,
+      (groups) => productionRows(groups, localeId),
+      'Production chart',
+    );
   }
 
   private drawDriverProductionChart(): void {
@@ -309,10 +321,7 @@ export class DashboardComponent {
   }
 
   /** A choice is not kept: the menu shows the user's name again; only "Log out" acts. */
-  protected chooseAccount(event: Event): void {
-    const select = event.target as HTMLSelectElement;
-    const value = select.value;
-    select.value = '';
+  protected chooseAccount(value: string): void {
     if (value === 'log_out') {
       void this.users.logout();
     }

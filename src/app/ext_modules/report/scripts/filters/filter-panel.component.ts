@@ -26,6 +26,8 @@ import {
   sortFilter,
   toggleEntry,
 } from './filter-data';
+import { IconComponent } from '../../../../shared/components/icon/icon.component';
+import { filterIcons } from '../../report-icons';
 
 interface CategoryButton {
   key: FilterKey;
@@ -49,7 +51,7 @@ const VOLUME_MAX = 1000;
  */
 @Component({
   selector: 'z-filter-panel',
-  imports: [NgTemplateOutlet, ZoomSliderComponent],
+  imports: [NgTemplateOutlet, ZoomSliderComponent, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './filter-panel.component.html',
 })
@@ -62,6 +64,7 @@ export class FilterPanelComponent {
 
   protected readonly culture = inject(WidgetCultureService);
   protected readonly buttons = BUTTONS;
+  protected readonly icons = filterIcons;
   protected readonly selected = signal<FilterKey | null>(null);
   protected readonly shown = signal<FilterKey>('driver');
   /** Descending markers by list and column; absent: ascending. */

@@ -420,7 +420,8 @@ export class TimelineSelectorComponent {
           ...axis,
           id: '1',
           data: columns.map((column) => labels.main(column.date)),
-          axisLabel: { interval: 0, color: '#ffffff', fontSize: 13, margin: 20 },
+          // As many labels as fit: a day apiece would run together on a long period.
+          axisLabel: { interval: 'auto', color: '#ffffff', fontSize: 13, margin: 20 },
         },
         {
           ...axis,
