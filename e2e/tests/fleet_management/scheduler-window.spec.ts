@@ -345,7 +345,10 @@ test.describe('status marks', () => {
     // Transports in time order: done D3, new H6, accepted F20 (3 h, time changed).
     const cards = (text: string) =>
       marks(page, `#timeline .vis-item.event:has-text("${text}") .event-container`);
-    expect(await cards('Metsätie 4,')).toEqual([{ light: DONE, dots: [LIT, LIT, LIT, LIT] }]);
+    // The timeline component loads on first use: its cards come a moment after the panel.
+    await expect
+      .poll(() => cards('Metsätie 4,'))
+      .toEqual([{ light: DONE, dots: [LIT, LIT, LIT, LIT] }]);
     expect(await cards('Metsätie 1,')).toEqual([
       { light: ORANGE, dots: [LIT, UNLIT, UNLIT, UNLIT] },
     ]);
