@@ -66,6 +66,9 @@ export async function measure(
   // tsx names the helpers inside `arm` with a function of its own, which the page lacks.
   await page.evaluate('window.__name = (f) => f');
   await page.evaluate(arm, answer);
+  // The wait below injects Playwright's own helper script into the page, a task of 50–70 ms at
+  // this speed: injected now, it does not land inside the timed step.
+  await page.waitForFunction(() => true);
   const cdp = await throttle(page, slowdown);
   if (PROFILE_DIR) {
     await cdp.send('Profiler.enable');

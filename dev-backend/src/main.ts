@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { registerFeedbackRoutes } from './routes/feedback';
 import { registerMonitorRoutes } from './routes/monitor';
+import { prepareTiles } from './data/tiles';
 import { portSetting, sidePorts } from './ports';
 import { buildServer } from './server';
 import { buildSideServer } from './side-services';
@@ -35,6 +36,7 @@ async function main(): Promise<void> {
     const sideAddress = await side.listen({ host: '127.0.0.1', port: sidePort });
     console.log(`stand-in ${name} service listening on ${sideAddress}`);
   }
+  prepareTiles();
   const address = await app.listen({ host: '127.0.0.1', port });
   console.log(
     `stand-in back end listening on ${address}${testControl ? ' (test control on)' : ''}`,

@@ -338,32 +338,59 @@ describe('the sample fleet', () => {
 });
 
 describe('map tiles', () => {
+  const tile = (path: string) => session.app.inject({ method: 'GET', url: `/tiles/${path}.png` });
+
   it.each(['plain', 'roadmap', 'satellite', 'overview'])(
-    'serves %s tiles as PNG without a session',
+    'serves %s tiles as SVG without a session, under the addresses the map asks for',
     async (type) => {
-      const response = await session.app.inject({
-        method: 'GET',
-        url: `/tiles/${type}/5/17/9.png`,
-      });
+      const response = await tile(`${type}/5/18/8`);
       expect(response.statusCode).toBe(200);
-      expect(response.headers['content-type']).toBe('image/png');
-      expect(response.rawPayload.subarray(1, 4).toString()).toBe('PNG');
+      expect(response.headers['content-type']).toBe('image/svg+xml');
+      expect(response.body).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"/);
     },
   );
 
   it('draws each map type in its own colours', async () => {
-    const tile = async (type: string) =>
-      (
-        await session.app.inject({ method: 'GET', url: `/tiles/${type}/1/0/0.png` })
-      ).rawPayload.toString('base64');
-    expect(
-      new Set([
-        await tile('plain'),
-        await tile('roadmap'),
-        await tile('satellite'),
-        await tile('overview'),
-      ]).size,
-    ).toBe(4);
+    const types = ['plain', 'roadmap', 'satellite', 'overview'];
+    const bodies = await Promise.all(types.map(async (type) => (await tile(`${type}/1/0/0`)).body));
+    expect(new Set(bodies).size).toBe(4);
+  });
+
+  it.each([
+    // Finland's east with the Russian border; the open Pacific; off Portugal and inland Spain.
+    ['5/18/8', true, true],
+    ['5/4/14', false, false],
+    ['9/240/194', false, false],
+    ['9/250/194', true, false],
+  ])('draws the land and borders of tile %s from real geography', async (at, land, border) => {
+    const { body } = await tile(`plain/${at}`);
+    expect([body.includes('class="land"'), body.includes('class="border"')]).toEqual([
+      land,
+      border,
+    ]);
+  });
+
+  it.each(['2/0/0', '2/3/0', '3/0/1', '4/0/3', '4/15/3'])(
+    'draws no land across tile %s beside the antimeridian',
+    async (at) => {
+      // Chukotka and Wrangel cross it: a ring's point a hair past ±180 must not wrap to the far side.
+      const { body } = await tile(`plain/${at}`);
+      const spans: string[] = [];
+      for (const [, d] of body.matchAll(/<path d="([^"]*)"/g)) {
+        const points = [...d.matchAll(/[ML]([-\d.]+) ([-\d.]+)/g)].map(([, x, y]) => [+x, +y]);
+        points.forEach(([x, y], i) => {
+          const [px, py] = points[i - 1] ?? [x, y];
+          if (y > 0 && y < 256 && Math.abs(py - y) < 1 && Math.abs(px - x) > 200) {
+            spans.push(`${px},${py} → ${x},${y}`);
+          }
+        });
+      }
+      expect(spans).toEqual([]);
+    },
+  );
+
+  it.each(['2/4/0', '2/0/4', '20/0/0', '1/0/x'])('has no tile %s outside the world', async (at) => {
+    expect((await tile(`plain/${at}`)).statusCode).toBe(404);
   });
 
   it('knows no other map type', async () => {

@@ -205,7 +205,7 @@ for (const size of SIZES) {
       await openContext('Work area reports');
       await openReport('load_certificate', 'load certificates');
       await page.locator('.area_grid .grid_row input').first().check();
-      await page.getByRole('button', { name: 'Show' }).click();
+      await page.getByRole('button', { name: 'Show', exact: true }).click();
       const certificate = page.locator('.forwarder-measurement-certificate');
       await expect(certificate.locator('.storage_values').first()).toBeVisible();
       await expectWhole(page, 'load certificate');

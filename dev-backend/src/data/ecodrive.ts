@@ -1,4 +1,5 @@
-import { periodRandom, reportMachines, reportOperators } from './reports';
+import type { ReportMachine } from './machines';
+import { periodRandom, reportOperators } from './reports';
 
 /**
  * Sample eco-drive answers. The harvesters' operators overlap (one operator works on two machines),
@@ -76,12 +77,16 @@ const LONG_NAMED_HARVESTER = {
   MachineName: 'H-12 Norvik Kestrion King 8W',
 };
 
-/** Machine and operator pairs: the first operator works on both of the first two harvesters. */
-function pairs() {
-  const harvesters = [
-    ...reportMachines.filter((machine) => machine.MachineType === 1),
+/**
+ * Machine and operator pairs: the first operator works on both of the first two harvesters (with
+ * fewer harvesters the pairs share them).
+ */
+function pairs(machines: readonly ReportMachine[]) {
+  const reported = [
+    ...machines.filter((machine) => machine.MachineType === 1),
     LONG_NAMED_HARVESTER,
   ];
+  const harvesters = [0, 1, 2].map((i) => reported[Math.min(i, reported.length - 1)]);
   const people = reportOperators();
   const name = (index: number) =>
     [people[index].FirstName, people[index].LastName].filter(Boolean).join(' ');
@@ -125,9 +130,10 @@ export function ecodriveReport(
   methods: string,
   volume: number,
   subject: EcodriveSubject,
+  machines: readonly ReportMachine[],
 ) {
   const random = periodRandom(orgId, from, to, `ecodrive|${methods}|${volume}`);
-  const all = pairs();
+  const all = pairs(machines);
   const hours = all.map(() => random.int(40, 160));
   const draw = (spec: PhaseSpec) => all.map(() => spec.min + random.next() * (spec.max - spec.min));
   const values = new Map<string, number[]>();

@@ -261,7 +261,9 @@ function progressItems(pattern: number): Json[] {
   }));
 }
 
-const categoryCounts = [0, 1, 4, 6];
+// Every report has at least one category: a production tile without them opens nothing, and the
+// browser tests make that case with a rewritten answer.
+const categoryCounts = [2, 1, 4, 6];
 const categoryNames = [
   'Pine log',
   'Spruce log',

@@ -1,5 +1,13 @@
+import {
+  createMachines,
+  machineKey,
+  SHARED_MACHINE_FIELDS,
+  type MachineSettings,
+} from './machines';
 import { KASK_ORG_ID, NORDMARK_ORG_ID } from './organisations';
 import { createRandom, type Random } from './random';
+
+export { machineKey };
 
 /**
  * The fleet map's sample data per organisation: machines, work areas, drivers, alarms and
@@ -106,10 +114,6 @@ export interface Fleet {
   generation: number;
 }
 
-/** Keys of the hand-made machines, for tests and for the other fleet screens' samples. */
-export const machineKey = (n: number): string =>
-  `6f1c${String(n).padStart(4, '0')}-2b7e-4c1a-9d3e-8a5b0c7d${String(n).padStart(4, '0')}`;
-
 /** The contract number with characters that must be encoded in every request. */
 export const AWKWARD_CONTRACT = 'A&B #1';
 export const AWKWARD_COMPARTMENT = '2 3';
@@ -118,10 +122,11 @@ export const AWKWARD_COMPARTMENT = '2 3';
 const GROUP = { lat: 62.71, lng: 26.21 };
 const PAIR = { lat: 62.45, lng: 26.8 };
 
-type MachineSeed = Pick<
-  FleetMachineRecord,
-  'MachineName' | 'MachineType' | 'Latitude' | 'Longitude'
-> &
+/**
+ * Where a machine stands and how it works. The hand-made machines take their name, type and contact
+ * fields from the company's settings records (see `machines.ts`); the generated ones bring their own.
+ */
+type MachineSeed = Pick<FleetMachineRecord, 'Latitude' | 'Longitude'> &
   Partial<FleetMachineRecord> & { area?: [string, string] };
 
 const nordmarkAreas: FleetWorkAreaRecord[] = [
@@ -147,8 +152,7 @@ const nordmarkAreas: FleetWorkAreaRecord[] = [
 
 const nordmarkMachines: MachineSeed[] = [
   {
-    MachineName: 'H8 Kivijärvi',
-    MachineType: 1,
+    // H8 Kivijärvi
     Latitude: GROUP.lat,
     Longitude: GROUP.lng,
     CompletedPercentage: 50,
@@ -156,16 +160,13 @@ const nordmarkMachines: MachineSeed[] = [
     HasServices: true,
     area: ['1001', '1'],
     DriverId: 2001,
-    CloudAddress: 'maravo-h8.vnc.zantrel.example',
     DieselRpm: 1500,
     FuelLevelMax: 400,
     FuelLevel: 120,
-    ToService: 50,
     Connection: 5,
   },
   {
-    MachineName: 'F20 Kivijärvi',
-    MachineType: 2,
+    // F20 Kivijärvi
     Latitude: GROUP.lat,
     Longitude: GROUP.lng,
     CompletedPercentage: 10,
@@ -176,19 +177,16 @@ const nordmarkMachines: MachineSeed[] = [
     Connection: 3,
   },
   {
-    MachineName: 'D5 Kivijärvi',
-    MachineType: 4,
+    // D5 Kivijärvi
     Latitude: GROUP.lat,
     Longitude: GROUP.lng,
     CompletedPercentage: 100,
     TransportationState: 2,
     area: ['1001', '1'],
     DieselRpm: 0,
-    ToService: -10,
   },
   {
-    MachineName: 'H6 Hirvilampi',
-    MachineType: 1,
+    // H6 Hirvilampi
     Latitude: PAIR.lat,
     Longitude: PAIR.lng,
     CompletedPercentage: 120,
@@ -196,11 +194,9 @@ const nordmarkMachines: MachineSeed[] = [
     area: ['1001', '2'],
     DriverId: 5001,
     DieselRpm: 2500,
-    ToService: 400,
   },
   {
-    MachineName: 'F15 Hirvilampi',
-    MachineType: 2,
+    // F15 Hirvilampi
     Latitude: PAIR.lat + 0.00006,
     Longitude: PAIR.lng + 0.00008,
     CompletedPercentage: 0,
@@ -208,8 +204,7 @@ const nordmarkMachines: MachineSeed[] = [
     FuelLevelMax: 0,
   },
   {
-    MachineName: 'D3 Särkilahti',
-    MachineType: 4,
+    // D3 Särkilahti
     Latitude: 63.1,
     Longitude: 25.6,
     Running: false,
@@ -219,8 +214,7 @@ const nordmarkMachines: MachineSeed[] = [
     DriverId: 5002,
   },
   {
-    MachineName: 'LH1 Lammi',
-    MachineType: 5,
+    // LH1 Lammi
     Latitude: 61.5,
     Longitude: 24.0,
     CompletedPercentage: null,
@@ -228,26 +222,22 @@ const nordmarkMachines: MachineSeed[] = [
     area: [AWKWARD_CONTRACT, AWKWARD_COMPARTMENT],
   },
   {
-    MachineName: 'Service van 2',
-    MachineType: 3,
+    // Service van 2
     Latitude: 62.9,
     Longitude: 27.7,
     TransportationState: 0,
     HasServices: true,
   },
   {
-    MachineName: 'H2 Ristiniemi',
-    MachineType: 0,
+    // H2 Ristiniemi
     Latitude: 61.9,
     Longitude: 27.5,
-    Active: false,
     CompletedPercentage: 50,
     TransportationState: 0,
     area: ['1003', '7'],
   },
   {
-    MachineName: 'X7 prototype',
-    MachineType: 7,
+    // X7 prototype
     Latitude: 65.0,
     Longitude: 25.5,
     CompletedPercentage: 30,
@@ -255,8 +245,7 @@ const nordmarkMachines: MachineSeed[] = [
     area: ['1004', '3'],
   },
   {
-    MachineName: 'F10 Lammi',
-    MachineType: 2,
+    // F10 Lammi
     Latitude: 61.52,
     Longitude: 24.05,
     CompletedPercentage: 60,
@@ -264,8 +253,7 @@ const nordmarkMachines: MachineSeed[] = [
     area: [AWKWARD_CONTRACT, AWKWARD_COMPARTMENT],
   },
   {
-    MachineName: 'H9 <img src=x onerror="window.__injected=1">',
-    MachineType: 1,
+    // H9 <img src=x onerror="window.__injected=1">
     Latitude: 60.3,
     Longitude: 22.3,
     CompletedPercentage: 75,
@@ -280,8 +268,7 @@ const kaskAreas: FleetWorkAreaRecord[] = [
 
 const kaskMachines: MachineSeed[] = [
   {
-    MachineName: 'H4 Kõrvemaa',
-    MachineType: 1,
+    // H4 Kõrvemaa
     Latitude: 59.3,
     Longitude: 25.4,
     CompletedPercentage: 45,
@@ -289,8 +276,7 @@ const kaskMachines: MachineSeed[] = [
     area: ['2001', '1'],
   },
   {
-    MachineName: 'F8 Kõrvemaa',
-    MachineType: 2,
+    // F8 Kõrvemaa
     Latitude: 59.31,
     Longitude: 25.42,
     CompletedPercentage: 20,
@@ -336,13 +322,18 @@ function area(
   };
 }
 
-function machine(n: number, seed: MachineSeed, random: Random): FleetMachineRecord {
+function machine(
+  n: number,
+  seed: MachineSeed,
+  random: Random,
+  settings?: MachineSettings,
+): FleetMachineRecord {
   const [contract, compartment] = seed.area ?? ['', ''];
   const max = seed.FuelLevelMax ?? 300;
-  return {
+  const record: FleetMachineRecord = {
     MachineKey: machineKey(n),
-    MachineName: seed.MachineName,
-    MachineType: seed.MachineType,
+    MachineName: seed.MachineName ?? '',
+    MachineType: seed.MachineType ?? 1,
     Active: seed.Active ?? true,
     Running: seed.Running ?? true,
     CompletedPercentage: seed.CompletedPercentage,
@@ -366,6 +357,17 @@ function machine(n: number, seed: MachineSeed, random: Random): FleetMachineReco
     Notes: n === 1 ? 'Chain changed on Monday.' : '',
     LocationAddr: `Metsätie ${n}, Kivijärvi`,
   };
+  if (settings) {
+    // Read through, not copied: an edit in the settings shows in the next answer of the map.
+    for (const field of SHARED_MACHINE_FIELDS) {
+      Object.defineProperty(record, field, {
+        get: () => settings[field],
+        set: (value: never) => (settings[field] = value),
+        enumerable: true,
+      });
+    }
+  }
+  return record;
 }
 
 /** Further machines and work areas around the centre, for the larger fleets a benchmark asks for. */
@@ -467,8 +469,15 @@ function notifications(machines: FleetMachineRecord[]): FleetNotificationRecord[
   }));
 }
 
-/** The hand-made fleet of an organisation, cut or grown to `size` when one is given. */
-export function createFleet(orgId: number, size?: Partial<FleetSize>): Fleet {
+/**
+ * The hand-made fleet of an organisation, cut or grown to `size` when one is given; its machines are
+ * those of the company's settings `records`.
+ */
+export function createFleet(
+  orgId: number,
+  size?: Partial<FleetSize>,
+  records: readonly MachineSettings[] = createMachines(orgId),
+): Fleet {
   const random = createRandom(7919 + orgId);
   const seeds =
     orgId === NORDMARK_ORG_ID ? nordmarkMachines : orgId === KASK_ORG_ID ? kaskMachines : [];
@@ -476,7 +485,10 @@ export function createFleet(orgId: number, size?: Partial<FleetSize>): Fleet {
     orgId === NORDMARK_ORG_ID ? nordmarkAreas : orgId === KASK_ORG_ID ? kaskAreas : [];
   const offset = orgId === KASK_ORG_ID ? 100 : 0;
   let workareas = baseAreas.map((a) => ({ ...a }));
-  let machines = seeds.map((seed, i) => machine(offset + i + 1, seed, random));
+  const settingsOf = (n: number) => records.find((r) => r.MachineKey === machineKey(n));
+  let machines = seeds.map((seed, i) =>
+    machine(offset + i + 1, seed, random, settingsOf(offset + i + 1)),
+  );
   if (size?.workareas !== undefined) {
     workareas = workareas.slice(0, size.workareas);
     for (let n = workareas.length; n < size.workareas; n++)

@@ -1,4 +1,7 @@
+import type { ReportMachine } from './machines';
 import { createRandom, type Random } from './random';
+
+export type { ReportMachine };
 
 /** Sample data of the machine-data reports, drawn from a seed made of the organisation and the period. */
 
@@ -23,35 +26,6 @@ export interface ReportOperatorRecord {
   FirstName: string | null;
   LastName: string | null;
 }
-
-/** A machine of the report answers: its key as the back end stores it (some in upper case). */
-export interface ReportMachine {
-  MachineKey: string;
-  MachineName: string;
-  /** Harvester 1, Forwarder 2, Dual 4, LooseHead 5. */
-  MachineType: 1 | 2 | 4 | 5;
-}
-
-export const reportMachines: readonly ReportMachine[] = [
-  { MachineKey: '6f1c2a90-3b1e-4d5a-9c61-0a1b2c3d4e01', MachineName: 'H-7 Norvik', MachineType: 1 },
-  {
-    MachineKey: '6F1C2A90-3B1E-4D5A-9C61-0A1B2C3D4E02',
-    MachineName: 'H-9 Kestrion',
-    MachineType: 1,
-  },
-  { MachineKey: '6f1c2a90-3b1e-4d5a-9c61-0a1b2c3d4e03', MachineName: 'F-2 Owl', MachineType: 2 },
-  {
-    MachineKey: '6F1C2A90-3B1E-4D5A-9C61-0A1B2C3D4E04',
-    MachineName: 'F-5 Pelican',
-    MachineType: 2,
-  },
-  {
-    MachineKey: '6f1c2a90-3b1e-4d5a-9c61-0a1b2c3d4e05',
-    MachineName: 'D-1 Dual & Co',
-    MachineType: 4,
-  },
-  { MachineKey: '6f1c2a90-3b1e-4d5a-9c61-0a1b2c3d4e06', MachineName: 'L-3 <Head>', MachineType: 5 },
-];
 
 type Flags = [harvesters: boolean, forwarders: boolean, duals: boolean, excavators: boolean];
 
@@ -291,13 +265,14 @@ export function machineValues(
   to: string,
   field: 'Production' | 'Consumption',
   scale: number,
+  machines: readonly ReportMachine[],
 ) {
   const random = periodRandom(orgId, from, to, 'machines-' + field + scale);
-  const values = reportMachines.map(() => Math.round(random.int(10, 1000) * scale) / 10);
+  const values = machines.map(() => Math.round(random.int(10, 1000) * scale) / 10);
   values[2] = values[1];
   const start = parseDay(from);
   return {
-    Values: reportMachines.map((machine, index) => {
+    Values: machines.map((machine, index) => {
       const partial = machine.MachineType === 4;
       return {
         MachineKey: machine.MachineKey,
@@ -332,9 +307,13 @@ export function monthlyTotals(orgId: number, from: string, to: string) {
 }
 
 /** The machines' production of the month of `from`. */
-export function monthlyMachineProduction(orgId: number, from: string) {
+export function monthlyMachineProduction(
+  orgId: number,
+  from: string,
+  machines: readonly ReportMachine[],
+) {
   const start = parseDay(from);
-  const { Values } = machineValues(orgId, from, from, 'Production', 1);
+  const { Values } = machineValues(orgId, from, from, 'Production', 1, machines);
   return [
     {
       Timestamp: dayText(start.getUTCFullYear(), start.getUTCMonth(), 1),
@@ -351,12 +330,17 @@ const machineTypeNames: Record<ReportMachine['MachineType'], string> = {
 };
 
 /** The comparison of the machines: each machine per week of the period, enough rows for two pages. */
-export function comparisonRows(orgId: number, from: string, to: string) {
+export function comparisonRows(
+  orgId: number,
+  from: string,
+  to: string,
+  machines: readonly ReportMachine[],
+) {
   const random = periodRandom(orgId, from, to, 'comparison');
   const start = parseDay(from);
   const rows = [];
   for (let week = 0; week < 2; week++) {
-    for (const machine of reportMachines) {
+    for (const machine of machines) {
       const first = start.getUTCDate() + week * 7;
       rows.push({
         MachineType: machineTypeNames[machine.MachineType],
@@ -651,7 +635,15 @@ export function measurementTables(ids: readonly string[]) {
   };
 }
 
-export const forwarderWorkAreas = [
+/** The forwarder work areas of the first two forwarders of the reports, named as they are now. */
+export function forwarderWorkAreas(machines: readonly ReportMachine[]) {
+  const forwarders = machines.filter((machine) => machine.MachineType === 2);
+  return forwarderAreaSeeds.flatMap(({ forwarder, ...area }) =>
+    forwarders[forwarder] ? [{ ...area, MachineName: forwarders[forwarder].MachineName }] : [],
+  );
+}
+
+const forwarderAreaSeeds = [
   {
     WorkareaId: 501,
     WorkareaStartTime: '2026-03-02T06:00:00',
@@ -659,7 +651,7 @@ export const forwarderWorkAreas = [
     Vendor: 'Aho estate',
     CompartmentNumber: '12',
     ContractNumber: '4410',
-    MachineName: 'F-2 Owl',
+    forwarder: 0,
     Volume: 612.456,
     GreenMass: 498123.4,
   },
@@ -670,7 +662,7 @@ export const forwarderWorkAreas = [
     Vendor: 'Lind & Son',
     CompartmentNumber: '1',
     ContractNumber: 'A&B 77',
-    MachineName: 'F-5 Pelican',
+    forwarder: 1,
     Volume: 0,
     GreenMass: 0,
   },
@@ -680,8 +672,8 @@ export const forwarderWorkAreas = [
  * The load certificate of a forwarder work area: one with a scale and several loads; the other with an
  * operator who drove without loads and a load without assortments.
  */
-export function loadCertificate(id: string) {
-  const area = forwarderWorkAreas.find((entry) => String(entry.WorkareaId) === id);
+export function loadCertificate(id: string, machines: readonly ReportMachine[]) {
+  const area = forwarderWorkAreas(machines).find((entry) => String(entry.WorkareaId) === id);
   if (!area) return null;
   const pine = (mass: number, volume: number) => ({
     ProductionItem: 'Pine',

@@ -1,5 +1,5 @@
-import { createMachines } from './machines';
-import { periodRandom, reportMachines, reportOperators, shiftSummary } from './reports';
+import type { MachineSettings } from './machines';
+import { periodRandom, reportOperators, shiftSummary } from './reports';
 
 /**
  * Sample shift reports of the operators. Among an operator's shifts one has no volume, one neither
@@ -25,10 +25,15 @@ const CATEGORIES = [
   'ShiftCategoryType_Evening',
 ];
 
-/** The company's harvesters as its settings list them, so that the client can name them. */
-function harvestersOf(orgId: number): readonly { MachineKey: string; MachineName: string }[] {
-  const own = createMachines(orgId).filter((machine) => machine.MachineType === 1);
-  return own.length ? own : reportMachines.filter((machine) => machine.MachineType === 1);
+type Harvester = Pick<MachineSettings, 'MachineKey' | 'MachineName'>;
+
+/**
+ * The company's harvesters as its settings list them, so that the client can name them; a company
+ * without one gets shifts on a machine that no list names.
+ */
+function harvestersOf(machines: readonly MachineSettings[]): readonly Harvester[] {
+  const own = machines.filter((machine) => machine.MachineType === 1);
+  return own.length ? own : [{ MachineKey: '', MachineName: '' }];
 }
 
 export interface ShiftRecord {
@@ -67,7 +72,13 @@ const shiftStart = (id: number) =>
   (id % ID_BASE) * DAY + (5 + (id % 4)) * HOUR + (id % 3) * 15 * 60000;
 
 /** An operator's shifts of the period: at most one a day, the first days of the period left out. */
-export function operatorShifts(orgId: number, operatorId: string, from: string, to: string) {
+export function operatorShifts(
+  orgId: number,
+  operatorId: string,
+  from: string,
+  to: string,
+  machines: readonly MachineSettings[],
+) {
   const people = reportOperators();
   const place = people.findIndex((operator) => operator.OperatorId === operatorId);
   if (place === -1) {
@@ -88,7 +99,7 @@ export function operatorShifts(orgId: number, operatorId: string, from: string, 
     const hours = g15 / HOUR;
     const stems = random.int(200, 900);
     const volume = Math.round(stems * (0.15 + random.next() * 0.15) * 100) / 100;
-    const harvesters = harvestersOf(orgId);
+    const harvesters = harvestersOf(machines);
     const machine = harvesters[index % harvesters.length];
     shifts.push({
       ShiftIds: [id],
@@ -141,7 +152,11 @@ const DOWNTIME: Partial<Record<(typeof PHASES)[number], string>> = {
 };
 
 /** The sub-shifts of the shift ids: the shift's day cut into work-phase intervals. */
-export function subShifts(orgId: number, shiftIds: readonly number[]) {
+export function subShifts(
+  orgId: number,
+  shiftIds: readonly number[],
+  machines: readonly MachineSettings[],
+) {
   const result: Record<string, unknown>[] = [];
   for (const id of shiftIds) {
     if (!Number.isInteger(id) || id < ID_BASE) continue;
@@ -157,7 +172,7 @@ export function subShifts(orgId: number, shiftIds: readonly number[]) {
       const stems = phase === 'Processing' ? random.int(60, 300) : 0;
       const volume = Math.round(stems * 0.21 * 100) / 100;
       const fuel = Math.round(hours * (phase === 'Mealbreak' ? 1 : 14) * 10) / 10;
-      const harvesters = harvestersOf(orgId);
+      const harvesters = harvestersOf(machines);
       const machine = harvesters[index % harvesters.length];
       result.push({
         ShiftId: id,

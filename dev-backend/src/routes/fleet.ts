@@ -36,6 +36,7 @@ import { TILE_TYPES, tileImage, type TileType } from '../data/tiles';
 import { fail, ok } from '../envelope';
 import { isRecord, queryValue } from '../http';
 import { bookingNow, type BackendState } from '../state';
+import { recordsOf } from './management';
 
 /** The second base of the fleet API, another deployment of the same API. */
 export const FLEET_SECOND_PREFIX = '/fleet/api/v1';
@@ -61,7 +62,7 @@ export function fleetOf(state: BackendState, orgId: number): Fleet {
   const { fleets, size } = store(state);
   let fleet = fleets.get(orgId);
   if (!fleet) {
-    fleet = createFleet(orgId, size);
+    fleet = createFleet(orgId, size, recordsOf(state, orgId).machines);
     fleets.set(orgId, fleet);
   }
   return fleet;
@@ -440,18 +441,23 @@ export function registerFleetSecondRoutes(api: FastifyInstance, state: BackendSt
   api.get('/report/diagnostics/machine/:machineKey', async () => ok({}));
 }
 
-/** Map tiles of each type, open to anyone: /tiles/{plain|roadmap|satellite|overview}/{z}/{x}/{y}.png */
+/** Map tiles of each type, open to anyone: /tiles/{plain|roadmap|satellite|overview}/{z}/{x}/{y}.png, drawn as SVG */
 export function registerTiles(app: FastifyInstance): void {
   app.get('/tiles/:type/:z/:x/:y', async (request, reply) => {
     const type = param(request, 'type') as TileType;
-    if (!TILE_TYPES.includes(type) || !/^\d+\.png$/.test(param(request, 'y'))) {
-      return reply.code(404).send(fail('No such tile'));
-    }
+    const row = /^(\d+)\.png$/.exec(param(request, 'y'));
+    const [z, x] = [param(request, 'z'), param(request, 'x')];
+    const image =
+      TILE_TYPES.includes(type) && row && /^\d+$/.test(z) && /^\d+$/.test(x)
+        ? tileImage(type, Number(z), Number(x), Number(row[1]))
+        : null;
+    if (image === null) return reply.code(404).send(fail('No such tile'));
+    // The addresses keep their ".png": the map asks for them so, and reads the type from the answer.
     return reply
-      .header('Content-Type', 'image/png')
+      .header('Content-Type', 'image/svg+xml')
       .header('Cache-Control', 'no-cache')
       .header('Access-Control-Allow-Origin', '*')
-      .send(tileImage(type));
+      .send(image);
   });
 }
 

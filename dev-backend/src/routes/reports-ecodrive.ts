@@ -5,6 +5,7 @@ import { ecodriveOptions, ecodriveReport, type EcodriveSubject } from '../data/e
 import { fail, ok } from '../envelope';
 import { queryValue } from '../http';
 import type { BackendState } from '../state';
+import { reportedMachines } from './reports';
 
 /** The eco-drive report: its harvesting methods and volume classes, and the two reports. */
 export function registerEcodriveRoutes(app: FastifyInstance, state: BackendState): void {
@@ -26,7 +27,9 @@ export function registerEcodriveRoutes(app: FastifyInstance, state: BackendState
         return reply.code(400).send(fail('from, to, methods and volume are required'));
       }
       const orgId = signedIn(state, request).orgId;
-      return ok(ecodriveReport(orgId, from, to, methods, volume, subject));
+      return ok(
+        ecodriveReport(orgId, from, to, methods, volume, subject, reportedMachines(state, orgId)),
+      );
     });
   report('/ecodrive/harvesters', 'harvesters');
   report('/ecodrive/harvesterOperators', 'operators');

@@ -5,6 +5,7 @@ import { operatorShifts, subShifts } from '../data/shifts';
 import { fail, ok } from '../envelope';
 import { isRecord, queryValue } from '../http';
 import type { BackendState } from '../state';
+import { recordsOf } from './management';
 
 /** An operator's shifts and their sub-shifts; the machine lists that name them are the settings' own. */
 export function registerShiftRoutes(app: FastifyInstance, state: BackendState): void {
@@ -15,13 +16,15 @@ export function registerShiftRoutes(app: FastifyInstance, state: BackendState): 
       const to = queryValue(request.query, 'to');
       if (!from || !to) return reply.code(400).send(fail('from and to are required'));
       const orgId = signedIn(state, request).orgId;
-      return ok(operatorShifts(orgId, request.params.operatorId, from, to));
+      const machines = recordsOf(state, orgId).machines;
+      return ok(operatorShifts(orgId, request.params.operatorId, from, to, machines));
     },
   );
 
   app.post('/report/mom/subshifts', async (request, reply) => {
     const ids = isRecord(request.body) ? request.body['ShiftIds'] : undefined;
     if (!Array.isArray(ids)) return reply.code(400).send(fail('ShiftIds must be a list'));
-    return ok(subShifts(signedIn(state, request).orgId, ids.map(Number)));
+    const { orgId } = signedIn(state, request);
+    return ok(subShifts(orgId, ids.map(Number), recordsOf(state, orgId).machines));
   });
 }

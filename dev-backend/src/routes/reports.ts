@@ -16,9 +16,16 @@ import {
   reportWorkAreas,
   shiftSummary,
 } from '../data/reports';
+import { reportMachinesOf, type ReportMachine } from '../data/machines';
 import { fail, ok } from '../envelope';
 import { queryValue } from '../http';
 import type { BackendState } from '../state';
+import { recordsOf } from './management';
+
+/** The company's reported machines, named as its settings name them now. */
+export function reportedMachines(state: BackendState, orgId: number): ReportMachine[] {
+  return reportMachinesOf(orgId, recordsOf(state, orgId).machines);
+}
 
 /** The period of a request, or null when a bound is missing. */
 function periodOf(request: FastifyRequest): { from: string; to: string } | null {
@@ -33,12 +40,13 @@ const MISSING_PERIOD = 'from and to are required';
 export function registerReportRoutes(app: FastifyInstance, state: BackendState): void {
   const byPeriod = (
     path: string,
-    answer: (orgId: number, from: string, to: string) => unknown,
+    answer: (orgId: number, from: string, to: string, machines: ReportMachine[]) => unknown,
   ): void => {
     app.get(path, async (request, reply) => {
       const period = periodOf(request);
       if (!period) return reply.code(400).send(fail(MISSING_PERIOD));
-      return ok(answer(signedIn(state, request).orgId, period.from, period.to));
+      const { orgId } = signedIn(state, request);
+      return ok(answer(orgId, period.from, period.to, reportedMachines(state, orgId)));
     });
   };
 
@@ -46,23 +54,23 @@ export function registerReportRoutes(app: FastifyInstance, state: BackendState):
   byPeriod('/report/mom/operators', () => reportOperators());
   byPeriod('/report/mom/operator/shiftreportsummary', shiftSummary);
   byPeriod('/productionReport/totalMonthlyProduction', monthlyTotals);
-  byPeriod('/productionReport/machineMonthlyProduction', (orgId, from) =>
-    monthlyMachineProduction(orgId, from),
+  byPeriod('/productionReport/machineMonthlyProduction', (orgId, from, _to, machines) =>
+    monthlyMachineProduction(orgId, from, machines),
   );
-  byPeriod('/productionReport/machineCubesPerHour', (orgId, from, to) =>
-    machineValues(orgId, from, to, 'Production', 0.05),
+  byPeriod('/productionReport/machineCubesPerHour', (orgId, from, to, machines) =>
+    machineValues(orgId, from, to, 'Production', 0.05, machines),
   );
-  byPeriod('/productionReport/machineProduction', (orgId, from, to) =>
-    machineValues(orgId, from, to, 'Production', 1),
+  byPeriod('/productionReport/machineProduction', (orgId, from, to, machines) =>
+    machineValues(orgId, from, to, 'Production', 1, machines),
   );
-  byPeriod('/consumptionReport/hourlyFuelConsumption', (orgId, from, to) =>
-    machineValues(orgId, from, to, 'Consumption', 0.03),
+  byPeriod('/consumptionReport/hourlyFuelConsumption', (orgId, from, to, machines) =>
+    machineValues(orgId, from, to, 'Consumption', 0.03, machines),
   );
-  byPeriod('/consumptionReport/totalFuelConsumption', (orgId, from, to) =>
-    machineValues(orgId, from, to, 'Consumption', 3),
+  byPeriod('/consumptionReport/totalFuelConsumption', (orgId, from, to, machines) =>
+    machineValues(orgId, from, to, 'Consumption', 3, machines),
   );
-  byPeriod('/consumptionReport/fuelConsumptionPerCubes', (orgId, from, to) =>
-    machineValues(orgId, from, to, 'Consumption', 0.004),
+  byPeriod('/consumptionReport/fuelConsumptionPerCubes', (orgId, from, to, machines) =>
+    machineValues(orgId, from, to, 'Consumption', 0.004, machines),
   );
   byPeriod('/comparisonReport', comparisonRows);
 
@@ -82,15 +90,18 @@ export function registerReportRoutes(app: FastifyInstance, state: BackendState):
       }),
     );
   });
-  byPeriod('/forwarderReport/workarealist', () => forwarderWorkAreas);
+  byPeriod('/forwarderReport/workarealist', (_orgId, _from, _to, machines) =>
+    forwarderWorkAreas(machines),
+  );
 
   const workAreaId = (request: FastifyRequest) => queryValue(request.query, 'workareaId') ?? '';
   app.get('/measReport/workareaDetails', async (request) =>
     ok(measurementDetails(workAreaId(request))),
   );
-  app.get('/forwarderReport/load_certificate', async (request) =>
-    ok(loadCertificate(workAreaId(request))),
-  );
+  app.get('/forwarderReport/load_certificate', async (request) => {
+    const { orgId } = signedIn(state, request);
+    return ok(loadCertificate(workAreaId(request), reportedMachines(state, orgId)));
+  });
   const tables = {
     assortment: ['measReport/assortment', 'compoReport/assortments'],
     timber: ['measReport/timber', 'compoReport/timber'],

@@ -55,16 +55,18 @@ test.describe('the fleet panels draw their symbols', () => {
     await idle(page);
     const details = panel(page).locator('.machine_details');
     await expect(details.locator('.object_icon svg path')).toHaveCount(1);
-
-    expect(await iconControls(details)).toEqual(
-      [
-        'Navigate to this machine',
-        'Show movement trails on map for this machine',
-        'Pump condition',
-        'Pump condition',
-        'Read and edit notes for this machine',
-      ].map((key) => tableText('en_US', key)),
-    );
+    // The machine's own figures come after its panel is painted, and the panel grows with them.
+    await expect
+      .poll(() => iconControls(details))
+      .toEqual(
+        [
+          'Navigate to this machine',
+          'Show movement trails on map for this machine',
+          'Pump condition',
+          'Pump condition',
+          'Read and edit notes for this machine',
+        ].map((key) => tableText('en_US', key)),
+      );
 
     // Every tile says what it counts with a symbol of its own.
     const tiles = details.locator('.kpi_tile');

@@ -112,6 +112,30 @@ test.describe('markers', () => {
     expect(stacking[1]).toBeGreaterThan(Math.max(stacking[0], stacking[2]));
   });
 
+  test('a fanned-out marker that a filter hides takes its leg with it', async ({ page }) => {
+    await openFleetMap(page);
+    const legs = page.locator('#map-canvas .leaflet-overlay-pane path');
+    const dual = machineMarker(page, 'D5 Kivijärvi');
+    await dual.click();
+    await expect(dual).toHaveClass(/\bspidered\b/);
+    await expect(legs).toHaveCount(3);
+
+    // The filter panel lies beside the group: its click does not fold the fan, and the other
+    // machines keep the map where it is, so only the hidden marker changes.
+    await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+    await page.locator('.filter_panel').getByTitle('Dual', { exact: true }).click();
+    await expect(dual).toBeHidden();
+    await expect(legs).toHaveCount(0);
+    await expect(page.locator('.map_object.spidered')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/fleet-map-fan-hidden.png' });
+
+    // The two left fan out by themselves, with a leg each.
+    const spot = await centre(machineMarker(page, 'H8 Kivijärvi'));
+    await page.mouse.click(spot.x, spot.y);
+    await expect(machineMarker(page, 'H8 Kivijärvi')).toHaveClass(/\bspidered\b/);
+    await expect(legs).toHaveCount(2);
+  });
+
   test('without fan-out, a click on a marker chooses it at once', async ({ page }) => {
     await openFleetMap(page, {
       ...EVERYTHING,
@@ -233,6 +257,26 @@ test('offers three map types, in the page and at the bottom centre of the map', 
   const map = (await page.locator('#map-canvas').boundingBox())!;
   expect(Math.abs(control.x + control.width / 2 - (map.x + map.width / 2))).toBeLessThan(2);
   expect(map.y + map.height - (control.y + control.height)).toBeLessThan(40);
+});
+
+test('the stand-in’s tiles draw the land and borders of the place on show', async ({ page }) => {
+  const tiles: { url: string; type: string; body: string }[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/tiles/')) return;
+    tiles.push({
+      url: response.url(),
+      type: response.headers()['content-type'] ?? '',
+      body: await response.text(),
+    });
+  });
+  await openFleetMap(page);
+  await expect.poll(() => tiles.length).toBeGreaterThan(3);
+  expect(new Set(tiles.map((tile) => tile.type))).toEqual(new Set(['image/svg+xml']));
+  // The sample fleet stands in Finland: its tiles hold land, and some the border with Russia.
+  expect(tiles.some((tile) => tile.body.includes('class="land"'))).toBe(true);
+  expect(tiles.some((tile) => tile.body.includes('class="border"'))).toBe(true);
+  const shown = page.locator('#map-canvas .leaflet-tile-loaded').first();
+  expect(await shown.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(256);
 });
 
 test('both map-type controls read in the interface’s language where a table has the text', async ({

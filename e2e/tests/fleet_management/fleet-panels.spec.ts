@@ -106,6 +106,47 @@ test.describe('the object panel', () => {
     }
   });
 
+  test('the trail button names what its next click does, once the trail is drawn or gone', async ({
+    page,
+  }) => {
+    await openFleetMap(page, EVERYTHING);
+    await openList(page, 'machines');
+    await openFromList(page, 'H8 Kivijärvi');
+    const lines = page.locator('#map-canvas .leaflet-overlay-pane path');
+    const button = panel(page).locator('.button.trail');
+    const show = tableText('en_US', 'Show movement trails on map for this machine');
+    const hide = tableText('en_US', 'Hide movement trails on map for this machine');
+    await expect(button).toHaveAttribute('title', show);
+
+    await button.click();
+    await expect(lines).toHaveCount(1);
+    await idle(page);
+    await expect(button).toHaveAttribute('title', hide);
+    await expect(button).toHaveClass(/\bselected\b/);
+
+    await button.click();
+    await expect(lines).toHaveCount(0);
+    await idle(page);
+    await expect(button).toHaveAttribute('title', show);
+    await expect(button).not.toHaveClass(/\bselected\b/);
+
+    // All trails on from the filter panel: this machine's is drawn too, but not as its own choice;
+    // its button then leaves the all-trails mode for this machine's trail alone.
+    await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+    await page.locator('.show_trails .toggle').click();
+    await expect.poll(() => lines.count()).toBeGreaterThan(1);
+    await idle(page);
+    await openList(page, 'machines');
+    await openFromList(page, 'H8 Kivijärvi');
+    await expect(button).toHaveAttribute('title', hide);
+    await expect(button).not.toHaveClass(/\bselected\b/);
+    await button.click();
+    await expect(lines).toHaveCount(1);
+    await idle(page);
+    await expect(button).toHaveAttribute('title', hide);
+    await expect(button).toHaveClass(/\bselected\b/);
+  });
+
   test('shows work areas and sub-areas from their marker and from a list row', async ({ page }) => {
     await openFleetMap(page, EVERYTHING);
     await areaMarker(page, 'Pitkäsuo').click();
@@ -284,6 +325,12 @@ test.describe('the KPI details panel', () => {
     await expect(root(page)).not.toHaveClass(/\bKPI_details-open\b/);
 
     // A machine without product categories: nothing opens, and an open panel closes.
+    await page.route('**/api/v1/report/production/workarea/machine?*', async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      if (route.request().url().includes(machineKey(1))) body.Data.ProductCategories = [];
+      await route.fulfill({ response: answer, json: body });
+    });
     await panel(page).locator('.kpi_tile.production').click();
     await expect(root(page)).toHaveClass(/\bKPI_details-open\b/);
     await openFromList(page, 'H8 Kivijärvi');
@@ -303,6 +350,50 @@ test.describe('the KPI details panel', () => {
     await openFromList(page, 'Hirvilampi');
     await expect(root(page)).not.toHaveClass(/\bKPI_details-open\b/);
   });
+});
+
+test.describe('every tile that a panel offers opens its details', () => {
+  for (const kind of ['machines', 'work_areas', 'drivers'] as const) {
+    test(`for each of the sample ${kind.replace('_', ' ')}`, async ({ page, consoleErrors }) => {
+      test.setTimeout(120_000);
+      // The panel's figures arrive after its main record: a tile is judged once nothing is asked.
+      let asking = 0;
+      page.on('request', () => asking++);
+      page.on('requestfinished', () => asking--);
+      page.on('requestfailed', () => asking--);
+      const settled = () => expect.poll(() => asking).toBe(0);
+      await openFleetMap(page, EVERYTHING);
+      await openList(page, kind);
+      const rows = page.locator('.list_container .list_entry');
+      const count = await rows.count();
+      expect(count).toBeGreaterThan(0);
+      const closed: string[] = [];
+      for (let row = 0; row < count; row++) {
+        if (!(await rows.first().isVisible())) await openList(page, kind);
+        const name = (await rows.nth(row).locator('.entry_name').textContent())!.trim();
+        await rows.nth(row).locator('.entry_text').click();
+        await expect(panel(page).locator('.object_name')).toContainText(name);
+        await settled();
+        const tiles = panel(page).locator('.kpi_tile:visible:not(.no_data)');
+        const offered = await tiles.count();
+        for (let i = 0; i < offered; i++) {
+          const tile = tiles.nth(i);
+          const label = `${name}: ${await tile.locator('.kpi_name').textContent()}`;
+          await tile.click();
+          await settled();
+          await idle(page);
+          if (!(await root(page).evaluate((el) => el.classList.contains('KPI_details-open')))) {
+            closed.push(label);
+            continue;
+          }
+          await kpi(page).locator('.button.back').click();
+          await expect(root(page)).not.toHaveClass(/\bKPI_details-open\b/);
+        }
+      }
+      expect(closed).toEqual([]);
+      expect(consoleErrors).toEqual([]);
+    });
+  }
 });
 
 test.describe('the object lists', () => {

@@ -384,6 +384,10 @@ test('hour bands alternate even and odd across the night the clocks are put on',
   // 03:00 the clocks go on to 04:00.
   const night = Date.parse('2027-03-27T23:00:00Z');
   await openAt(page, night);
+  // vis draws the bands of the window in the frames after the timeline appears.
+  await expect
+    .poll(() => page.locator('#timeline .vis-item.vis-background.hour').count())
+    .toBeGreaterThan(24);
   const bands = await page.evaluate(() =>
     Array.from(document.querySelectorAll('#timeline .vis-item.vis-background.hour'))
       .map((band) => ({
@@ -432,7 +436,10 @@ test.describe('status marks', () => {
     // Transports in time order: done D3, new H6, accepted F20 (3 h, time changed).
     const cards = (text: string) =>
       marks(page, `#timeline .vis-item.event:has-text("${text}") .event-container`);
-    expect(await cards('Metsätie 4,')).toEqual([{ light: DONE, dots: [LIT, LIT, LIT, LIT] }]);
+    // The timeline component loads on first use: its cards come a moment after the panel.
+    await expect
+      .poll(() => cards('Metsätie 4,'))
+      .toEqual([{ light: DONE, dots: [LIT, LIT, LIT, LIT] }]);
     expect(await cards('Metsätie 1,')).toEqual([
       { light: ORANGE, dots: [LIT, UNLIT, UNLIT, UNLIT] },
     ]);

@@ -1,9 +1,11 @@
 import { Page } from '@playwright/test';
 
+import { machineKey } from '../../../dev-backend/src/data/machines';
 import { expect, test } from '../../fixtures';
 import { openSettings, sent } from './settings';
 
-const INACTIVE_KEY = '5a17e0c2-7d4b-4c1e-9f3a-000000018a90';
+const INACTIVE_KEY = machineKey(9);
+const H9 = 'H9 <img src=x onerror="window.__injected=1">';
 const active = (page: Page) => page.locator('.active_machines .machine_entry .entry_name');
 const form = (page: Page) => page.locator('.machines_tab .form_panel');
 
@@ -16,30 +18,48 @@ test.describe('machines tab', () => {
   test('lists by name, filters by type and name, sorts by time to service', async ({ page }) => {
     await openMachines(page);
     await expect(active(page)).toHaveText([
-      'Aalto D5',
-      'Halla F20',
-      'Kelo F14',
-      'Lehto H8',
-      'Nuppu L1',
-      'Rauta H12',
-      'Service van 1',
+      'D3 Särkilahti',
+      'D5 Kivijärvi',
+      'F10 Lammi',
+      'F15 Hirvilampi',
+      'F20 Kivijärvi',
+      'H6 Hirvilampi',
+      'H8 Kivijärvi',
+      H9,
+      'LH1 Lammi',
+      'Service van 2',
+      'X7 prototype',
     ]);
-    await expect(form(page).locator('.machine_name input')).toHaveValue('Aalto D5');
+    await expect(form(page).locator('.machine_name input')).toHaveValue('D3 Särkilahti');
 
     await page.locator('.type_toggle', { hasText: 'Harvester' }).first().click();
-    await expect(active(page)).toHaveText(['Lehto H8', 'Rauta H12']);
-    await expect(form(page).locator('.machine_name input')).toHaveValue('Lehto H8');
+    await expect(active(page)).toHaveText(['H6 Hirvilampi', 'H8 Kivijärvi', H9]);
+    await expect(form(page).locator('.machine_name input')).toHaveValue('H6 Hirvilampi');
     await page.locator('.type_toggle', { hasText: 'Forwarder' }).click();
-    await expect(active(page)).toHaveText(['Halla F20', 'Kelo F14', 'Lehto H8', 'Rauta H12']);
-    await expect(form(page).locator('.machine_name input')).toHaveValue('Lehto H8');
+    await expect(active(page)).toHaveText([
+      'F10 Lammi',
+      'F15 Hirvilampi',
+      'F20 Kivijärvi',
+      'H6 Hirvilampi',
+      'H8 Kivijärvi',
+      H9,
+    ]);
+    await expect(form(page).locator('.machine_name input')).toHaveValue('H6 Hirvilampi');
 
     await page.locator('#search_input_3').fill('nf-h');
     await expect(active(page)).toHaveCount(0);
     await page.locator('.list_sort select').selectOption({ label: 'Time to service' });
     await page.locator('#search_input_3').fill('');
-    await expect(active(page)).toHaveText(['Kelo F14', 'Lehto H8', 'Rauta H12', 'Halla F20']);
-    await page.locator('#search_input_3').fill('E');
-    await expect(active(page)).toHaveText(['Kelo F14', 'Lehto H8']);
+    await expect(active(page)).toHaveText([
+      'H8 Kivijärvi',
+      'F20 Kivijärvi',
+      'F15 Hirvilampi',
+      'F10 Lammi',
+      H9,
+      'H6 Hirvilampi',
+    ]);
+    await page.locator('#search_input_3').fill('LAMPI');
+    await expect(active(page)).toHaveText(['F15 Hirvilampi', 'H6 Hirvilampi']);
     await page.screenshot({ path: 'test-results/screens/settings-machines.png', fullPage: true });
   });
 
@@ -47,21 +67,21 @@ test.describe('machines tab', () => {
     page,
   }) => {
     await openMachines(page, '?MachineKey=' + INACTIVE_KEY);
-    await expect(form(page).locator('.machine_name input')).toHaveValue('Vaara F3');
+    await expect(form(page).locator('.machine_name input')).toHaveValue('H2 Ristiniemi');
     await page.goto('/#/management/machines?MachineKey=' + INACTIVE_KEY.toUpperCase());
     await page.reload();
-    await expect(form(page).locator('.machine_name input')).toHaveValue('Aalto D5');
+    await expect(form(page).locator('.machine_name input')).toHaveValue('D3 Särkilahti');
   });
 
   test('saves a change 2000 ms after typing, and the list takes it', async ({ page, backend }) => {
     await openMachines(page);
-    await active(page).filter({ hasText: 'Kelo F14' }).click();
+    await active(page).filter({ hasText: 'F20 Kivijärvi' }).click();
     const name = form(page).locator('.machine_name input');
     // The form shows the chosen machine before anything is typed.
-    await expect(name).toHaveValue('Kelo F14');
-    await name.fill('Kelo F14 II');
+    await expect(name).toHaveValue('F20 Kivijärvi');
+    await name.fill('F20 Kivijärvi II');
     await expect(form(page).locator('.machine_name input + saved')).toBeVisible({ timeout: 3000 });
-    await expect(active(page).filter({ hasText: 'Kelo F14 II' })).toBeVisible();
+    await expect(active(page).filter({ hasText: 'F20 Kivijärvi II' })).toBeVisible();
     await form(page).locator('.service_interval select').selectOption({ label: '1000' });
     await expect(form(page).locator('.service_interval select + saved')).toBeVisible();
     const phone = form(page).locator('.phone input');
@@ -70,27 +90,27 @@ test.describe('machines tab', () => {
     await expect(form(page).locator('.phone .field_message')).toBeVisible();
     const saves = await sent(backend, 'POST', 'Machine');
     expect(saves.map((save) => (save.body as { MachineName: string }).MachineName)).toEqual([
-      'Kelo F14 II',
-      'Kelo F14 II',
+      'F20 Kivijärvi II',
+      'F20 Kivijärvi II',
     ]);
     expect(saves[1].body).toMatchObject({ ServiceIntervalId: 3 });
 
     await page.reload();
-    await active(page).filter({ hasText: 'Kelo F14 II' }).click();
+    await active(page).filter({ hasText: 'F20 Kivijärvi II' }).click();
     await expect(form(page).locator('.service_interval select option:checked')).toHaveText('1000');
   });
 
   test('deactivating moves the machine to the inactive list once saved', async ({ page }) => {
     await openMachines(page);
-    await active(page).filter({ hasText: 'Halla F20' }).click();
-    await expect(form(page).locator('.machine_name input')).toHaveValue('Halla F20');
+    await active(page).filter({ hasText: 'F15 Hirvilampi' }).click();
+    await expect(form(page).locator('.machine_name input')).toHaveValue('F15 Hirvilampi');
     await form(page).locator('.active_machine .checkbox_container').click({ force: true });
     await expect(form(page).locator('.machine_activation')).toContainText('switched off manually');
     await form(page).locator('.machine_activation .confirm').click();
-    await expect(active(page).filter({ hasText: 'Halla F20' })).toHaveCount(0);
+    await expect(active(page).filter({ hasText: 'F15 Hirvilampi' })).toHaveCount(0);
     await page.locator('.inactive_machines .section_header').click();
     await expect(
-      page.locator('.inactive_machines .entry_name', { hasText: 'Halla F20' }),
+      page.locator('.inactive_machines .entry_name', { hasText: 'F15 Hirvilampi' }),
     ).toBeVisible();
     await form(page).locator('.active_machine .checkbox_container').click({ force: true });
     await expect(form(page).locator('.machine_activation')).toContainText(
@@ -105,10 +125,10 @@ test.describe('machines tab', () => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
     await openMachines(page);
-    await active(page).filter({ hasText: 'Kelo F14' }).click();
+    await active(page).filter({ hasText: 'F15 Hirvilampi' }).click();
     const address = form(page).locator('#cloud_address');
     const password = form(page).locator('#cloud_password');
-    await expect(form(page).locator('.machine_name input')).toHaveValue('Kelo F14');
+    await expect(form(page).locator('.machine_name input')).toHaveValue('F15 Hirvilampi');
     await expect(address).toHaveValue('');
     await expect(form(page).locator('.inactivate_vnc')).toHaveCount(0);
     await expect(form(page).locator('.show_password')).toHaveCount(0);
@@ -128,10 +148,10 @@ test.describe('machines tab', () => {
     await expect(form(page).locator('.show_password')).toHaveAttribute('aria-pressed', 'true');
 
     // Another machine masks it again; the pair stays with its machine, also after a reload.
-    await active(page).filter({ hasText: 'Halla F20' }).click();
+    await active(page).filter({ hasText: 'F20 Kivijärvi' }).click();
     await expect(password).toHaveValue('');
     await page.reload();
-    await active(page).filter({ hasText: 'Kelo F14' }).click();
+    await active(page).filter({ hasText: 'F15 Hirvilampi' }).click();
     await expect(address).toHaveValue(/^vnc-nf-f2-/);
     await expect(password).toHaveValue(secret);
     await expect(password).toHaveAttribute('type', 'password');
@@ -141,8 +161,8 @@ test.describe('machines tab', () => {
     await expect(password).toHaveValue('');
     await expect(form(page).locator('.inactivate_vnc')).toHaveCount(0);
     await page.reload();
-    await active(page).filter({ hasText: 'Kelo F14' }).click();
-    await expect(form(page).locator('.machine_name input')).toHaveValue('Kelo F14');
+    await active(page).filter({ hasText: 'F15 Hirvilampi' }).click();
+    await expect(form(page).locator('.machine_name input')).toHaveValue('F15 Hirvilampi');
     await expect(address).toHaveValue('');
     expect(logged.filter((text) => text.includes(secret))).toEqual([]);
   });

@@ -74,7 +74,7 @@ test.describe('eco-drive report', () => {
     const machine = (name: string) => cubes.locator('.bar_row.main', { hasText: name });
     await machine('H-12').locator('.expand_mark').click();
     await expect(cubes.locator('.bar_row.sub .row_name')).toHaveText(['Veera Järvinen & Co']);
-    await machine('H-7').locator('.expand_mark').click();
+    await machine('H8 Kivijärvi').locator('.expand_mark').click();
     await expect(cubes.locator('.bar_row.sub .row_name')).toHaveText([
       'Aino Korhonen',
       'Eero Mäkinen',

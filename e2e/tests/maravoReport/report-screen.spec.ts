@@ -326,10 +326,10 @@ test.describe('report charts and the comparison grid', () => {
     await expect
       .poll(async () => (await bars(page)).values)
       .toEqual([...expected].reverse().map((item) => item.value.toFixed(1)));
-    // H-9 and F-2 have the same value: rising keeps their received order, falling reverses it.
+    // H6 and F20 have the same value: rising keeps their received order, falling reverses it.
     const rising = (await bars(page)).names;
-    expect(rising.indexOf('H-9 Kestrion')).toBe(rising.indexOf('F-2 Owl') - 1);
-    expect(drawn.names.indexOf('F-2 Owl')).toBe(drawn.names.indexOf('H-9 Kestrion') - 1);
+    expect(rising.indexOf('H6 Hirvilampi')).toBe(rising.indexOf('F20 Kivijärvi') - 1);
+    expect(drawn.names.indexOf('F20 Kivijärvi')).toBe(drawn.names.indexOf('H6 Hirvilampi') - 1);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -356,7 +356,9 @@ test.describe('report charts and the comparison grid', () => {
         .sort((a, b) => a.exact - b.exact || a.index - b.index)
         .reverse();
       await expect.poll(async () => (await bars(page)).names).toEqual(expected.map((e) => e.name));
-      expect((await bars(page)).values).toEqual(expected.map((e) => e.value.toFixed(1)));
+      await expect
+        .poll(async () => (await bars(page)).values)
+        .toEqual(expected.map((e) => e.value.toFixed(1)));
     });
   }
 
@@ -368,7 +370,7 @@ test.describe('report charts and the comparison grid', () => {
     await expect(page.locator('.partial_data_line')).toHaveCount(0);
     await page.locator('.bar_chart svg image').click();
     await expect(page.locator('.partial_data_line')).toHaveText(
-      'D-1 Dual & Co - Data from 03/04/2026 - 03/10/2026',
+      'D5 Kivijärvi - Data from 03/04/2026 - 03/10/2026',
     );
     await expect(page.locator('.bar_chart_unit')).toHaveText('l');
   });
@@ -387,7 +389,7 @@ test.describe('report charts and the comparison grid', () => {
     );
 
     await page.locator('.report_item[data-report="machine_m3_month"]').click();
-    await expect.poll(async () => (await bars(page)).names).toContain('H-7 Norvik (March)');
+    await expect.poll(async () => (await bars(page)).names).toContain('H8 Kivijärvi (March)');
     expect((await backend.requests()).map((request) => request.url)).toContain(
       '/api/v1/productionReport/machineMonthlyProduction?from=2026-03-01&to=2026-03-01',
     );
@@ -496,7 +498,7 @@ test.describe('report charts and the comparison grid', () => {
     await expect(grid.locator('.mat-mdc-paginator-range-label')).toHaveText('1 – 10 / 12');
 
     await grid.locator('.grid_header_button', { hasText: 'Machine name' }).click();
-    await expect(grid.locator('.grid_row').first()).toContainText('D-1 Dual & Co');
+    await expect(grid.locator('.grid_row').first()).toContainText('D5 Kivijärvi');
 
     // Drag the second header onto the first.
     const from = await headers.nth(1).boundingBox();
@@ -514,7 +516,7 @@ test.describe('report charts and the comparison grid', () => {
     await expect(headers.nth(0)).toHaveText('Machine name');
     await expect(headers.nth(1)).toHaveText('Machine type');
     await expect(grid.locator('.grid_row').first().locator('.grid_cell').first()).toHaveText(
-      'D-1 Dual & Co',
+      'D5 Kivijärvi',
     );
 
     await grid.locator('.mat-mdc-paginator-navigation-next').click();
@@ -639,7 +641,7 @@ test.describe('area reports', () => {
     });
     await openAreaReport(page, 'load_certificate');
     await page
-      .locator('.area_grid .grid_row', { hasText: 'F-2 Owl' })
+      .locator('.area_grid .grid_row', { hasText: 'F20 Kivijärvi' })
       .locator('.area_radio')
       .check();
     await page.locator('.show_area_report').click();
@@ -649,9 +651,9 @@ test.describe('area reports', () => {
 
   test('shows the load certificate with its sums and numbered loads', async ({ page }) => {
     await openAreaReport(page, 'load_certificate');
-    expect(await names(page)).toEqual(['F-5 Pelican', 'F-2 Owl']);
+    expect(await names(page)).toEqual(['F15 Hirvilampi', 'F20 Kivijärvi']);
     await page
-      .locator('.area_grid .grid_row', { hasText: 'F-2 Owl' })
+      .locator('.area_grid .grid_row', { hasText: 'F20 Kivijärvi' })
       .locator('.area_radio')
       .check();
     await page.locator('.show_area_report').click();

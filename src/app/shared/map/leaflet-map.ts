@@ -89,7 +89,12 @@ class LeafletMarker implements MapMarker {
   setVisible(visible: boolean): void {
     if (this.removed || visible === this.isVisible()) return;
     if (visible) this.marker.addTo(this.view.map);
-    else this.marker.remove();
+    else {
+      // The spiderfier is told that markers never hide, so it would keep this one's leg drawn:
+      // fold the fan first, which takes every leg away and puts the markers back in place.
+      if (this.fanned) this.view.fanOut.fold();
+      this.marker.remove();
+    }
   }
 
   isVisible(): boolean {
@@ -153,6 +158,10 @@ class LeafletFanOut implements FanOut {
     const own = marker as LeafletMarker;
     if (!this.held.delete(own)) return;
     this.spiderfier.removeMarker(own.marker);
+  }
+
+  fold(): void {
+    this.spiderfier.unspiderfy();
   }
 
   onClick(handler: (marker: MapMarker) => void): void {

@@ -1,3 +1,5 @@
+import { signal } from '@angular/core';
+
 import type { LatLng, MapLine, MapView } from '../../../shared/map';
 import { trailColor } from '../fleet.constants';
 import type { FleetMachine } from '../fleet.types';
@@ -42,21 +44,33 @@ export interface TrailsHost {
  */
 export class TrailsManager {
   readonly trailPaths = new Map<string, MapLine>();
-  singleTrailMachine: FleetMachine | null = null;
   private run = 0;
+  // The lines are drawn after their answers arrive, long after the click that asked for them: the
+  // panel's trail button reads these signals so that its title and mark follow what is on the map.
+  private readonly drawn = signal<ReadonlySet<string>>(new Set());
+  private readonly single = signal<FleetMachine | null>(null);
 
   constructor(
     private readonly host: TrailsHost,
     private readonly fleet: Pick<FleetService, 'showTrails'>,
   ) {}
 
+  get singleTrailMachine(): FleetMachine | null {
+    return this.single();
+  }
+
+  set singleTrailMachine(machine: FleetMachine | null) {
+    this.single.set(machine);
+  }
+
   hasTrail(machineKey: string): boolean {
-    return this.trailPaths.has(machineKey);
+    return this.drawn().has(machineKey);
   }
 
   clear(): void {
     for (const line of this.trailPaths.values()) line.remove();
     this.trailPaths.clear();
+    this.drawn.set(new Set());
   }
 
   /** Step 3 of a filter run. */
@@ -109,6 +123,7 @@ export class TrailsManager {
       weight: 2,
     });
     this.trailPaths.set(trail.machine.MachineKey, line);
+    this.drawn.set(new Set(this.trailPaths.keys()));
     if (trail.points.length > 1) zoomer.extendBounds(trail.points);
   }
 

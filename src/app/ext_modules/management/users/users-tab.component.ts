@@ -12,6 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { recordsOf } from '../../../core/http/answer-rows';
+import { afterNextPaint } from '../../../core/platform/after-next-paint';
 import { RootScope, ZoneFixedDate, phonePattern } from '../../../core/root-scope.service';
 import { UserService } from '../../../core/session/user.service';
 import { SupportedLanguage, UserPhone } from '../../../core/session/user.types';
@@ -175,9 +176,12 @@ export class UsersTabComponent {
     );
     this.rootScope.startLoading();
     this.showActiveUser.set(true);
+    // Both lists are asked for at once; the users are still taken only after the profiles.
+    const users = this.management.getUserInfos();
+    users.catch(() => undefined);
     try {
       await this.loadProfiles();
-      await this.loadUsers();
+      await this.loadUsers(undefined, users);
       await this.users.reloadUserInfo();
       this.refresh();
     } catch (error) {
@@ -200,8 +204,11 @@ export class UsersTabComponent {
     }
   }
 
-  private async loadUsers(username?: string): Promise<void> {
-    const answer = await this.management.getUserInfos();
+  private async loadUsers(
+    username?: string,
+    asked = this.management.getUserInfos(),
+  ): Promise<void> {
+    const answer = await asked;
     if (answer?.Success === false) {
       throw answer.Message || 'The users could not be loaded';
     }
@@ -220,6 +227,12 @@ export class UsersTabComponent {
     const first = initialUser(list, linked, username);
     if (linked !== null && first?.UserId === linked) {
       this.selectUserInfo(first);
+    } else if (username === undefined) {
+      // The list is painted first; the form of its first entry, the bulk of the tab, a frame
+      // later, unless an entry has been chosen by then.
+      void afterNextPaint().then(() => {
+        if (!this.destroyed && this.selected() === null) this.selected.set(first);
+      });
     } else {
       this.selected.set(first);
     }

@@ -1,5 +1,6 @@
 import { computed, inject, signal } from '@angular/core';
 
+import { afterNextPaint } from '../../../../core/platform/after-next-paint';
 import { SpinnerService } from '../../../../shared/services/spinner.service';
 import type { Driver, FleetMachine, WorkArea } from '../../fleet.types';
 import { FleetServiceNew } from '../../services/fleet-service-new';
@@ -27,6 +28,10 @@ export class ObjectListsState {
   private readonly spinner = inject(SpinnerService);
 
   private readonly listRequests: Record<ListKind, number> = { workarea: 0, machine: 0, driver: 0 };
+  /** Only the object opened last opens its list. */
+  private listOpening = 0;
+  /** A list loading behind a shown object keeps the loading overlay away from that object. */
+  private quietList = false;
 
   readonly searchText = signal('');
   readonly selectedSorting = signal<ListKind>('workarea');
@@ -89,7 +94,7 @@ export class ObjectListsState {
               .getMenuMachines()
               .then((l) => this.screen.menuMachines.set(l ?? []))
           : this.fleetServiceNew.getMenuDrivers().then((l) => this.screen.menuDrivers.set(l ?? []));
-    this.spinner.spinWhile(load).then(
+    (this.quietList ? load : this.spinner.spinWhile(load)).then(
       () => {
         const panel = this.panels[LIST_PANELS[kind]];
         if (request !== this.listRequests[kind] || panel.isClosed()) return;
@@ -107,6 +112,7 @@ export class ObjectListsState {
   }
 
   toggleList(kind: ListKind): void {
+    this.listOpening++;
     if (this.panels.ObjectPanel.isOpen()) this.screen.closeDialog(this.panels.ObjectPanel);
     const panel = this.panels[LIST_PANELS[kind]];
     if (panel.isOpen()) {
@@ -141,25 +147,40 @@ export class ObjectListsState {
     this.screen.currentKPIPanel.set(KPIPanel.None);
   }
 
-  private openObject(kind: ListKind): void {
+  /**
+   * Opens the object panel for `view`, and the list of its kind behind it, if closed. That list's
+   * load and rows wait until the chosen object is painted, so that they do not delay it.
+   */
+  private openObject(kind: ListKind, view: () => Promise<void>): void {
     this.searchText.set('');
-    if (this.panels[LIST_PANELS[kind]].isClosed()) this.panels[LIST_PANELS[kind]].open();
     if (this.panels.ObjectPanel.isClosed()) this.screen.openDialog(this.panels.ObjectPanel);
+    const list = this.panels[LIST_PANELS[kind]];
+    const opening = ++this.listOpening;
+    const shown = view();
+    if (list.isOpen()) return;
+    void shown.then(afterNextPaint).then(() => {
+      if (opening !== this.listOpening || list.isOpen()) return;
+      this.quietList = true;
+      try {
+        list.open();
+      } finally {
+        this.quietList = false;
+      }
+    });
   }
 
   onWorkAreaClick(contractNumber: string, compartmentNumber: string): void {
-    this.openObject('workarea');
-    this.objectPanel.viewWorkAreaDetails(contractNumber, compartmentNumber);
+    this.openObject('workarea', () =>
+      this.objectPanel.viewWorkAreaDetails(contractNumber, compartmentNumber),
+    );
   }
 
   onMachineClick(machineKey: string): void {
-    this.openObject('machine');
-    this.objectPanel.viewMachineDetails(machineKey);
+    this.openObject('machine', () => this.objectPanel.viewMachineDetails(machineKey));
   }
 
   onDriverClick(driverId: number | string): void {
-    this.openObject('driver');
-    this.objectPanel.viewDriverDetails(driverId);
+    this.openObject('driver', () => this.objectPanel.viewDriverDetails(driverId));
   }
 
   isShownWorkArea(area: WorkArea): boolean {

@@ -42,39 +42,42 @@ export class ObjectPanelState {
     return this.screen.panels;
   }
 
-  viewWorkAreaDetails(contractNumber: string, compartmentNumber: string): void {
+  viewWorkAreaDetails(contractNumber: string, compartmentNumber: string): Promise<void> {
     const shown = this.screen.selectedWorkArea();
     const same =
       !!shown &&
       shown.ContractNumber === contractNumber &&
       shown.CompartmentNumber === compartmentNumber;
     this.screen.selectedWorkArea.set(null);
-    this.show(this.loaders.loadAllWorkAreaInfo(contractNumber, compartmentNumber), (area) => {
-      this.screen.selectedWorkArea.set(area);
-      this.screen.fleetMap.focusWorkarea(area, false);
-      this.closeFilterAndGroup();
-      return {
-        kind: area.isSubWorkArea ? DetailsPanel.SubWorkArea : DetailsPanel.WorkArea,
-        same,
-      };
-    });
+    return this.show(
+      this.loaders.loadAllWorkAreaInfo(contractNumber, compartmentNumber),
+      (area) => {
+        this.screen.selectedWorkArea.set(area);
+        this.screen.fleetMap.focusWorkarea(area, false);
+        this.closeFilterAndGroup();
+        return {
+          kind: area.isSubWorkArea ? DetailsPanel.SubWorkArea : DetailsPanel.WorkArea,
+          same,
+        };
+      },
+    );
   }
 
-  viewMachineDetails(machineKey: string): void {
+  viewMachineDetails(machineKey: string): Promise<void> {
     const same = this.screen.selectedMachine()?.MachineKey === machineKey;
     this.screen.selectedMachine.set(null);
-    this.show(this.loaders.loadAllMachineInfo(machineKey), (machine) => {
+    return this.show(this.loaders.loadAllMachineInfo(machineKey), (machine) => {
       this.screen.selectedMachine.set(machine);
       this.screen.fleetMap.focusMachine(machine, false);
       return { kind: DetailsPanel.Machine, same };
     });
   }
 
-  viewDriverDetails(driverId: number | string): void {
+  viewDriverDetails(driverId: number | string): Promise<void> {
     const shown = this.screen.selectedDriver();
     const same = !!shown && String(shown.Id) === String(driverId);
     this.screen.selectedDriver.set(null);
-    this.show(this.loaders.loadAllDriverInfo(driverId), (driver) => {
+    return this.show(this.loaders.loadAllDriverInfo(driverId), (driver) => {
       this.screen.selectedDriver.set(driver);
       this.screen.fleetMap.focusDriver(driver, false);
       this.closeFilterAndGroup();
@@ -82,9 +85,13 @@ export class ObjectPanelState {
     });
   }
 
-  private show<T>(load: Promise<T>, apply: (record: T) => { kind: number; same: boolean }): void {
+  /** Settles once the record has been applied, or its load has failed. */
+  private show<T>(
+    load: Promise<T>,
+    apply: (record: T) => { kind: number; same: boolean },
+  ): Promise<void> {
     const request = ++this.viewRequest;
-    this.spinner.spinWhile(load).then(
+    return this.spinner.spinWhile(load).then(
       (record) => {
         if (request !== this.viewRequest) return;
         const { kind, same } = apply(record);
