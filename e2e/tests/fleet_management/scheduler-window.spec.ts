@@ -172,7 +172,7 @@ test.describe('the scheduler window', () => {
   });
 });
 
-/** Drags the timeline by `dx` pixels from the middle of a card in the first row. */
+/** Drags the timeline by `dx` pixels, grabbed by the first card in sight. */
 async function dragFromCard(page: Page, dx: number): Promise<void> {
   const rows = (await page.locator('#timeline .vis-panel.vis-center').boundingBox())!;
   const card = (await page

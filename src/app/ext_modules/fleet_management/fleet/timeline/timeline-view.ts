@@ -211,6 +211,9 @@ export class TimelineView {
     this.titles = nowTitles(host, marker);
     const dataset = new DataSet<DataItem>();
     const timeline = new Timeline(host, dataset, groups, options);
+    // vis draws and measures on its own each card it is handed inside its window, and at its first
+    // drawing the cards of every row: the cards are handed on the stretch just before them, and
+    // at the window vis then draws only those of the rows in or near sight, a row at a time.
     const parkedStart = new Date(banded.start.getTime() - mode.visibleTimeSpan);
     timeline.setWindow(parkedStart, banded.start, { animation: false });
     dataset.add(items);
