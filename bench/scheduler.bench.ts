@@ -161,7 +161,8 @@ async function openMap(browser: Browser, client: string, backend: string): Promi
   return page;
 }
 
-const CARDS = '#timeline .vis-item.event';
+/** A drawing's now line: the rows in sight at the start of Today may hold no card. */
+const DRAWN = '#timeline .vis-current-time';
 const ROWS = '.scheduler_table tbody tr';
 
 async function main(): Promise<void> {
@@ -170,14 +171,14 @@ async function main(): Promise<void> {
     const record = (name: string, ms: number) => (runs[name] ??= []).push(ms);
     for (let round = 0; round < ROUNDS; round++) {
       const page = await openMap(browser, CLIENT, BACKEND);
-      record('open (transports, Today)', await timedClick(page, '.scheduler_button', CARDS));
+      record('open (transports, Today)', await timedClick(page, '.scheduler_button', DRAWN));
       for (const mode of ['week', 'month', 'day']) {
-        record(`mode change to ${mode}`, await timedClick(page, `.mode_tabs .mode_${mode}`, CARDS));
+        record(`mode change to ${mode}`, await timedClick(page, `.mode_tabs .mode_${mode}`, DRAWN));
       }
       record('transport table', await timedClick(page, '.mode_tabs .mode_table', ROWS));
       await page.locator('.mode_tabs .mode_day').click();
-      await page.locator(CARDS).first().waitFor();
-      record('service timeline', await timedClick(page, '.timeline_choices .service', CARDS));
+      await page.locator(DRAWN).first().waitFor();
+      record('service timeline', await timedClick(page, '.timeline_choices .service', DRAWN));
       record('service table', await timedClick(page, '.mode_tabs .mode_table', ROWS));
       await page.close();
     }

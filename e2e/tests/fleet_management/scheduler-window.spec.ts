@@ -172,6 +172,93 @@ test.describe('the scheduler window', () => {
   });
 });
 
+/** Drags the timeline by `dx` pixels, grabbed by the first card in sight. */
+async function dragFromCard(page: Page, dx: number): Promise<void> {
+  const rows = (await page.locator('#timeline .vis-panel.vis-center').boundingBox())!;
+  const card = (await page
+    .locator('#timeline .vis-item.vis-box.event')
+    .filter({ visible: true })
+    .first()
+    .boundingBox())!;
+  const x = Math.min(Math.max(card.x + card.width / 2, rows.x + 80), rows.x + rows.width - 80);
+  const y = card.y + card.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y, { steps: 10 });
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+/**
+ * What is wrong in the rows in sight: each booking fed for a row's machine whose time lies well
+ * inside the window must be drawn in that row, at its time. The rows in sight, and the problems.
+ */
+async function rowsInSight(page: Page, fed: Fed[], span: number) {
+  return page.evaluate(
+    ({ fed, span }) => {
+      const center = document.querySelector('#timeline .vis-panel.vis-center')!;
+      const panel = center.getBoundingClientRect();
+      const nowX = document
+        .querySelector('#timeline .vis-current-time')!
+        .getBoundingClientRect().left;
+      const cards = Array.from(document.querySelectorAll('#timeline .vis-item.vis-box.event'));
+      const rows: string[] = [];
+      const problems: string[] = [];
+      for (const label of Array.from(document.querySelectorAll('#timeline .vis-label'))) {
+        const row = label.getBoundingClientRect();
+        if (row.bottom < panel.top + 20 || row.top > panel.bottom - 20) continue;
+        const machine = label.textContent?.trim() ?? '';
+        rows.push(machine);
+        for (const f of fed.filter((f) => f.machine === machine)) {
+          const x = nowX + (f.hours * panel.width) / span;
+          if (x < panel.left + 100 || x > panel.right - 100) continue;
+          const text = `at +${f.hours} h`;
+          const box = cards
+            .find((card) => card.textContent?.includes(text))
+            ?.getBoundingClientRect();
+          const middle = box ? box.top + box.height / 2 : NaN;
+          if (!box) problems.push(`${machine}: ${text} is missing`);
+          else if (!(middle > row.top && middle < row.bottom)) {
+            problems.push(`${machine}: ${text} is not in its row`);
+          } else if (Math.abs(box.left + box.width / 2 - x) > 3) {
+            problems.push(`${machine}: ${text} is not at its time`);
+          }
+        }
+      }
+      return { rows, problems };
+    },
+    { fed, span },
+  );
+}
+
+test('Month draws the cards of the rows in sight in their rows, also after a drag by a card', async ({
+  page,
+  consoleErrors,
+}) => {
+  // Fourteen machines, more than the panel shows, each with bookings through the month.
+  const machines = Array.from({ length: 14 }, (_, m) => `M${m + 1} Kivijärvi`);
+  const fed = machines.flatMap((machine, m) =>
+    [30, 250, 480].map((hours) => ({ machine, hours: hours + m * 9 })),
+  );
+  await openAt(page, NOW, fed);
+  await chooseMode(page, 'month');
+  const first = await rowsInSight(page, fed, SPAN_HOURS.month);
+  expect(first.rows.length).toBeGreaterThan(2);
+  expect(first.rows[0]).toBe(machines[0]);
+  expect(first.problems).toEqual([]);
+
+  // Dragged by a card, the timeline moves and opens no card.
+  await dragFromCard(page, -300);
+  const dragged = await rowsInSight(page, fed, SPAN_HOURS.month);
+  expect(dragged.rows).toEqual(first.rows);
+  expect(dragged.problems).toEqual([]);
+  await page.waitForTimeout(500);
+  await idle(page);
+  await expect(page.locator('.service_item')).toHaveCount(0);
+  expect(await misplaced(page, 'month', [30, 250, 480])).toEqual([]);
+  expect(consoleErrors).toEqual([]);
+});
+
 /** The now line's distance from the timeline's left edge, in pixels. */
 const nowOffset = (page: Page) =>
   page.evaluate(() => {

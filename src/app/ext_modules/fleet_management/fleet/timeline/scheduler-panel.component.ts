@@ -24,7 +24,7 @@ import { Timeline } from './fleet-scheduler';
 import { serviceColumns, transportColumns, type SchedulerGridText } from './scheduler-table';
 import { schedulerSize } from './timeline-data';
 import type { ServicePipe, TimelineEvent, TransportOrder } from './timeline.types';
-import { TimelineView } from './timeline-view';
+import { TimelineView, preloadTimeline } from './timeline-view';
 
 const MODE_TABS = [
   { label: 'Today', mode: 'day', hidden: false },
@@ -76,6 +76,8 @@ export class SchedulerPanelComponent {
   protected readonly narrow = computed(() => this.windowSize().width <= PLAIN_LIST_WIDTH);
 
   constructor() {
+    // A phone shows the plain lists and never needs the timeline.
+    if (!this.narrow()) preloadTimeline();
     const resize = () =>
       this.windowSize.set({ width: window.innerWidth, height: window.innerHeight });
     window.addEventListener('resize', resize);

@@ -108,6 +108,7 @@ export function buildTimeline<
     }
     const flags = statusFlags(rule.time(record), now, rule.windowHours);
     Object.assign(record, flags);
+    let card: HTMLElement | undefined;
     events.push({
       id: 'event-' + rule.id(record),
       start: rule.time(record) ?? null,
@@ -115,7 +116,10 @@ export function buildTimeline<
       info: record.Description,
       header: record.MachineName,
       data: record,
-      template: rule.card(record, flags),
+      // Made when first drawn: of a long list, only the cards in sight ever are.
+      get template() {
+        return (card ??= rule.card(record, flags));
+      },
       ...rule.extra?.(record),
       ...flags,
       className: `event ${rule.kind}` + (flags.late ? ' late' : ''),
@@ -188,10 +192,11 @@ export function transportTimeline(
       kind: 'transport',
       card: (t, flags) =>
         transportEventTemplate(doc, {
-          getStatus: () =>
-            [getMachineClassFromType(t.MachineType), getTransportStatus({ ...t, ...flags })].join(
-              ' ',
-            ),
+          getStatus: () => {
+            const { Ordered, Accepted, Confirmed, TransportationState } = t;
+            const status = { Ordered, Accepted, Confirmed, TransportationState, ...flags };
+            return [getMachineClassFromType(t.MachineType), getTransportStatus(status)].join(' ');
+          },
           transportDueDate: text.shortDate(t.TransportationTime),
           transportDueTime: dueTime(t.TransportationTime, now, text.unitText),
           fromLocation: t.FromLocationAddr ?? '',

@@ -35,6 +35,14 @@ function loadVis(): Promise<Vis> {
   return visLoading;
 }
 
+/**
+ * Starts loading the timeline component, so that it loads while the panel's lists are fetched; a
+ * failure shows when the timeline is drawn, which tries again.
+ */
+export function preloadTimeline(): void {
+  loadVis().catch(() => undefined);
+}
+
 const TIME_PADDING_MS = 6 * 3600_000;
 const EVENT_HEIGHT = 100;
 
@@ -190,6 +198,9 @@ export class TimelineView {
         );
       },
       margin: { item: { vertical: 4 } },
+      // The panel draws the timeline anew on each change of the window's size; vis's own watch
+      // would draw it once more a second after each drawing, its size then being new to it.
+      autoResize: false,
       groupHeightMode: 'fixed',
       maxHeight: look.contentHeight + 60,
     };
@@ -198,8 +209,15 @@ export class TimelineView {
     const host = document.createElement('div');
     container.replaceChildren(host);
     this.titles = nowTitles(host, marker);
-    const dataset = new DataSet<DataItem>(items);
+    const dataset = new DataSet<DataItem>();
     const timeline = new Timeline(host, dataset, groups, options);
+    // vis draws and measures on its own each card it is handed inside its window, and at its first
+    // drawing the cards of every row: the cards are handed on the stretch just before them, and
+    // at the window vis then draws only those of the rows in or near sight, a row at a time.
+    const parkedStart = new Date(banded.start.getTime() - mode.visibleTimeSpan);
+    timeline.setWindow(parkedStart, banded.start, { animation: false });
+    dataset.add(items);
+    timeline.setWindow(shown.start, shown.end, { animation: false });
     this.timeline = timeline;
     this.shownMode = look.mode;
     timeline.on('rangechanged', (range: TimeWindow) => {
