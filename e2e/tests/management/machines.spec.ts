@@ -173,9 +173,9 @@ test.describe('machines tab', () => {
   }) => {
     await backend.rule({ method: 'POST', path: '/api/v1/Machine', delayMs: 3000 });
     await openMachines(page);
-    await active(page).filter({ hasText: 'Kelo F14' }).click();
+    await active(page).filter({ hasText: 'H8 Kivijärvi' }).click();
     const name = form(page).locator('.machine_name input');
-    await expect(name).toHaveValue('Kelo F14');
+    await expect(name).toHaveValue('H8 Kivijärvi');
     await page.mouse.move(5, 5);
     await name.click();
     await page.keyboard.press('End');
@@ -184,7 +184,7 @@ test.describe('machines tab', () => {
     await page.waitForTimeout(2600);
     await page.keyboard.type('X', { delay: 80 });
     await page.waitForTimeout(2800);
-    await expect(name).toHaveValue('Kelo F14 ABX');
+    await expect(name).toHaveValue('H8 Kivijärvi ABX');
     const phone = form(page).locator('.phone input');
     await phone.click();
     await page.keyboard.press('ControlOrMeta+A');
@@ -192,9 +192,9 @@ test.describe('machines tab', () => {
     await page.keyboard.press('Tab');
     await expect(form(page).locator('.phone input + saved')).toBeVisible({ timeout: 8000 });
     const saves = (await sent(backend, 'POST', 'Machine')).map((save) => save.body);
-    expect(saves.at(-1)).toMatchObject({ MachineName: 'Kelo F14 ABX', Phone: '+358407654321' });
+    expect(saves.at(-1)).toMatchObject({ MachineName: 'H8 Kivijärvi ABX', Phone: '+358407654321' });
     await page.reload();
-    await active(page).filter({ hasText: 'Kelo F14 ABX' }).click();
+    await active(page).filter({ hasText: 'H8 Kivijärvi ABX' }).click();
     await expect(form(page).locator('.phone input')).toHaveValue('+358407654321');
   });
 });

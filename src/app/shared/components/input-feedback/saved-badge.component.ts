@@ -1,28 +1,13 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
-/** The shape of the marks right after an auto-saved input. */
-const MARK = `
-  :host {
-    display: inline-block;
-    margin-left: 6px;
-    padding: 0 6px;
-    border-radius: 8px;
-    color: #fff;
-    font-size: 11px;
-    line-height: 16px;
-    vertical-align: middle;
-    white-space: nowrap;
-  }
-`;
-
 /** The small green "ok" badge beside a saved input; the style sheet draws its text. */
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'saved',
   template: '',
+  styleUrl: './input-mark.scss',
   styles: [
-    MARK,
     `
       :host {
         background: #3c9a4f;
@@ -59,7 +44,8 @@ export class SavedBadgeComponent {}
   selector: 'save-failed',
   imports: [TranslatePipe],
   template: `{{ 'Save failed' | translate }}`,
-  styles: [MARK, ':host { background: #c62828; }'],
+  styleUrl: './input-mark.scss',
+  styles: ':host { background: #c62828; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'failure_state', role: 'alert' },
 })
