@@ -141,6 +141,46 @@ describe('users, profiles and machines', () => {
     expect((await call(eero, 'GET', 'login/userinfo')).Data.CompanyAdmin).toBe(true);
   });
 
+  it('hands out only profiles whose every permission the caller holds, with Success false', async () => {
+    const anna = await signIn(app, ANNA);
+    const keeper = await call(anna, 'POST', 'profile', {
+      Name: 'User keeper',
+      Description: '',
+      Permissions: ['settings_app', 'settings_users'],
+    });
+    const helmi = {
+      UserId: 0,
+      Username: 'helmi.koski@nordmark.example',
+      FirstName: 'Helmi',
+      LastName: 'Koski',
+      ProfileId: keeper.Data.Id,
+    };
+    expect((await call(anna, 'POST', 'userinfo', helmi)).Success).toBe(true);
+    const asHelmi = await signIn(app, helmi.Username);
+    const profiles = (await call(asHelmi, 'GET', 'profile')).Data as { Id: number; Name: string }[];
+    const admin = profiles.find((p) => p.Name === 'Administrator')!;
+    const newcomer = { ...helmi, Username: 'uusi@nordmark.example', FirstName: 'Uusi' };
+    expect(
+      (await call(asHelmi, 'POST', 'userinfo', { ...newcomer, ProfileId: admin.Id })).Success,
+    ).toBe(false);
+    expect((await call(asHelmi, 'POST', 'userinfo', newcomer)).Success).toBe(true);
+    const mikko = (await call(asHelmi, 'GET', 'userinfo')).Data.find(
+      (user: { Username: string }) => user.Username === MIKKO,
+    );
+    expect(
+      (await call(asHelmi, 'PUT', 'userinfo', { ...mikko, ProfileId: admin.Id })).Success,
+    ).toBe(false);
+    // A user keeps a profile the caller lacks through other edits; the name still saves.
+    expect(
+      (await call(asHelmi, 'PUT', 'userinfo', { ...mikko, FirstName: 'Mikael' })).Success,
+    ).toBe(true);
+    const after = await call(asHelmi, 'GET', 'userinfo');
+    expect(after.Data.find((user: { Username: string }) => user.Username === MIKKO)).toMatchObject({
+      FirstName: 'Mikael',
+      ProfileName: 'Operator',
+    });
+  });
+
   it('issues remote-desktop credentials for a machine and withdraws them', async () => {
     const anna = await signIn(app, ANNA);
     const [machine] = (await call(anna, 'GET', 'machineSettings?showActive=true')).Data;

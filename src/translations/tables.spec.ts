@@ -156,7 +156,7 @@ describe('the US English table', () => {
   it('holds the keys in the common order, which is the order of an English collator', () => {
     const collator = new Intl.Collator('en');
     expect([...enKeys].sort(collator.compare)).toEqual(enKeys);
-    expect(new Set(enKeys).size).toBe(1494);
+    expect(new Set(enKeys).size).toBe(1496);
   });
 
   it('its kinds and enumeration groups cover every key exactly once', () => {

@@ -506,9 +506,18 @@ export function applyAdministeredFields(
   if (changed('ProfileId')) {
     const profile = profilesOf(state, orgId).find((p) => p.Id === body['ProfileId']);
     if (!profile) return 'Unknown profile';
+    if (!mayHandOut(caller, profile)) return 'A profile with permissions you do not hold';
     assignProfile(target, next, profile);
   }
   return null;
+}
+
+/**
+ * Nobody grants what they do not hold: a profile is handed out (on creation or by a change) only by
+ * someone who holds every permission it gives. A refusal is an answer with `Success` false.
+ */
+export function mayHandOut(caller: UserAccount, profile: AccessProfile): boolean {
+  return profile.Permissions.every((id) => caller.permissions.includes(id));
 }
 
 function ownsOrRefuses(account: UserAccount, permission: string) {
@@ -551,6 +560,7 @@ export function registerAdministrationRoutes(app: FastifyInstance, state: Backen
     const profile =
       profiles.find((p) => p.Id === body['ProfileId']) ?? profiles.find((p) => p.IsDefault);
     if (!profile) return fail('Unknown profile');
+    if (!mayHandOut(account, profile)) return fail('A profile with permissions you do not hold');
     const language = languageById(Number(body['LanguageId'])) ?? languageById(1)!;
     const userId = Math.max(...state.data.users.map((user) => user.record.UserId)) + 1;
     const created: UserAccount = {

@@ -66,6 +66,25 @@ test.describe('feedback board', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a double-click on Submit posts the topic once', async ({ page, backend }) => {
+    await backend.rule({
+      method: 'POST',
+      path: '/feedbackService/api/fbtopic/post',
+      delayMs: 1500,
+    });
+    await openBoard(page);
+    await page.getByRole('button', { name: 'Add new feedback thread' }).click();
+    await page.locator('#topic_title').click();
+    await page.keyboard.type('Cab heater', { delay: 60 });
+    await page.locator('#topic_message').click();
+    await page.keyboard.type('Blows cold air.', { delay: 60 });
+    const submit = page.locator('.topic_form').getByRole('button', { name: 'Submit' });
+    await submit.dblclick();
+    await expect(submit).toBeDisabled();
+    await expect(page.locator('.topic_form')).toHaveCount(0, { timeout: 4000 });
+    expect((await backend.requests()).filter(isFeedback('fbtopic/post'))).toHaveLength(1);
+  });
+
   test('the status and free-text filters', async ({ page }) => {
     await openBoard(page);
     expect(await shownIds(page)).toEqual([12, 120, 35, 41, 47]);

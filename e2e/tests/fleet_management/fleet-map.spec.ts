@@ -386,6 +386,36 @@ test.describe('filters', () => {
     await expect(page.locator('.map_object.work_area')).toHaveCount(0);
   });
 
+  test('a change made just before leaving is stored, but not after a sign-out', async ({
+    page,
+  }) => {
+    const stored = () =>
+      page.evaluate(() => JSON.parse(localStorage.getItem('fleet.mapFilters') ?? 'null'));
+    await openFleetMap(page);
+    await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+    const panel = page.locator('.filter_panel');
+    // The first change runs at once; the second waits for the run a second later.
+    await panel.getByTitle('Thinning').click();
+    await panel.locator('.hide_off_duty .checkbox_container').click();
+    await page.waitForTimeout(300);
+    await page.goBack();
+    await expect(page).not.toHaveURL(/fleetManagement/);
+    expect((await stored()).general.hideOffDuty).toBe(false);
+
+    await page.goForward();
+    await expect(page.locator('.map_object.work_area')).toHaveCount(2);
+    await expect(page.locator('.map_object.machine')).toHaveCount(10);
+    await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+    await panel.getByTitle('Thinning').click();
+    await page.waitForTimeout(300);
+    await panel.getByTitle('Thinning').click();
+    await page.waitForTimeout(300);
+    await page.locator('#account_menu').selectOption('3');
+    await expect(page).toHaveURL(/#\/login/);
+    await page.waitForTimeout(1200);
+    expect(await stored()).toBeNull();
+  });
+
   test('an unreadable stored record gives the defaults', async ({ page }) => {
     await signIn(page);
     await page.evaluate(() => localStorage.setItem('fleet.mapFilters', '{"general":'));

@@ -215,6 +215,36 @@ test.describe('the object panel', () => {
     await expect(entry(page, 'F20 Kivijärvi')).toHaveClass(/\bselected\b/);
   });
 
+  test('a note is saved onto the machine it was opened for, once, whatever is shown meanwhile', async ({
+    page,
+    backend,
+  }) => {
+    await backend.rule({ method: 'POST', path: '/api/v1/machine/note', delayMs: 1000 });
+    await openFleetMap(page, EVERYTHING);
+    await openList(page, 'machines');
+    await openFromList(page, 'H8 Kivijärvi');
+    await panel(page).locator('.notes_button').click();
+    const popup = page.locator('.free_text_popup');
+    await popup.locator('textarea').click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' Tracks worn.', { delay: 60 });
+    await entry(page, 'F20 Kivijärvi').locator('.entry_text').click();
+    await expect(panel(page).locator('.object_name')).toContainText('F20 Kivijärvi');
+    await expect(popup.locator('.machine_name')).toHaveText('H8 Kivijärvi');
+    await popup.locator('.save').dblclick();
+    await expect(popup).toHaveCount(0, { timeout: 3000 });
+    const notes = (await backend.requests()).filter((r) => r.path === '/api/v1/machine/note');
+    expect(notes.map((r) => r.body)).toEqual([
+      { note: 'Chain changed on Monday. Tracks worn.', machineKey: machineKey(1) },
+    ]);
+    // F20's own note is untouched; H8's holds the text.
+    await expect(panel(page).locator('.notes_text')).toHaveCount(0);
+    await openFromList(page, 'H8 Kivijärvi');
+    await expect(panel(page).locator('.notes_text')).toHaveText(
+      'Chain changed on Monday. Tracks worn.',
+    );
+  });
+
   test('saves a machine note, and keeps the popup open when the save is refused', async ({
     page,
   }) => {

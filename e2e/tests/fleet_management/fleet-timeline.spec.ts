@@ -530,6 +530,26 @@ test('a machine’s transport sub-panel shows its orders, accepts one and keeps 
   expect(consoleErrors).toEqual([]);
 });
 
+/** A day counted from today: as typed into the date picker (US English) and as the booking sends it. */
+async function dayFromToday(page: Page, days: number): Promise<{ typed: string; sent: string }> {
+  return page.evaluate((offset) => {
+    const d = new Date();
+    d.setDate(d.getDate() + offset);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return {
+      typed: `${pad(d.getMonth() + 1)}/${pad(d.getDate())}/${d.getFullYear()}`,
+      sent: `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`,
+    };
+  }, days);
+}
+
+/** Types a date into the new-service form's date field as a person does. */
+async function typeDate(page: Page, text: string): Promise<void> {
+  await page.locator('.new_service_form .date_input').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type(text, { delay: 80 });
+}
+
 test.describe('service bookings', () => {
   const form = (page: Page) => page.locator('.new_service_form');
   const bookingPopup = (page: Page) => page.locator('.service_item');
@@ -563,13 +583,9 @@ test.describe('service bookings', () => {
     await form(page).locator('.secondary_select').selectOption({ label: 'Laura Varaosa' });
     await form(page).locator('.more_input').fill('Both tracks <b>loose</b>');
     await form(page).locator('.machine_select').selectOption({ label: 'H8 Kivijärvi' });
-    const tomorrow = await page.evaluate(() => {
-      const d = new Date();
-      d.setDate(d.getDate() + 1);
-      const pad = (n: number) => String(n).padStart(2, '0');
-      return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-    });
-    await form(page).locator('.date_input').fill(tomorrow);
+    const tomorrow = await dayFromToday(page, 1);
+    await typeDate(page, tomorrow.typed);
+    await page.keyboard.press('Tab');
     await expect(add).toBeEnabled();
     await page.screenshot({ path: 'test-results/fleet-new-service.png' });
     await add.click();
@@ -577,7 +593,7 @@ test.describe('service bookings', () => {
     await expect(tableRows(page)).toHaveCount(5);
     const made = posted(await backend.requests(), '/api/v1/service').at(-1);
     expect(made).toMatchObject({
-      PlannedServiceDateTime: tomorrow,
+      PlannedServiceDateTime: tomorrow.sent,
       ServiceType: 'Track tension',
       Description: 'Both tracks <b>loose</b>',
       ServiceMan1Id: 9102,
@@ -637,6 +653,77 @@ test.describe('service bookings', () => {
       ServiceRequests: [{ Title: 'Oil leak', selected: true }],
     });
     expect(consoleErrors).toEqual([]);
+  });
+
+  test('the booking date is taken whole and not in the past; a double-click books once', async ({
+    page,
+    backend,
+    consoleErrors,
+  }) => {
+    await backend.rule({ method: 'POST', path: '/api/v1/service', delayMs: 1500 });
+    await openServiceTable(page);
+    await scheduler(page).locator('.new_service').click();
+    const add = form(page).locator('.add');
+    await form(page).locator('.machine_select').selectOption({ label: 'H8 Kivijärvi' });
+    await form(page).locator('.type_input').click();
+    await page.keyboard.type('Track tension', { delay: 60 });
+    // Today, as the form opens with it, may be booked.
+    await expect(add).toBeEnabled();
+
+    const yesterday = await dayFromToday(page, -1);
+    await typeDate(page, yesterday.typed);
+    await page.keyboard.press('Tab');
+    await expect(form(page).locator('.past_day')).toHaveText(
+      'The service cannot be booked for a past day.',
+    );
+    await expect(add).toBeDisabled();
+    await page.screenshot({ path: 'test-results/fleet-new-service-past-day.png' });
+
+    // A half-typed year is not read as 19xx: nothing can be added.
+    await typeDate(page, '12/31/0026');
+    await page.keyboard.press('Tab');
+    await expect(form(page).locator('.date_input')).toHaveAttribute('aria-invalid', 'true');
+    await expect(add).toBeDisabled();
+
+    // A whole date is taken 2000 ms after the last key, also without leaving the field.
+    const later = await dayFromToday(page, 3);
+    await typeDate(page, later.typed);
+    await expect(add).toBeDisabled();
+    await expect(add).toBeEnabled({ timeout: 3000 });
+    await expect(form(page).locator('.past_day')).toHaveCount(0);
+    await add.dblclick();
+    await expect(form(page)).toHaveCount(0, { timeout: 4000 });
+    const made = posted(await backend.requests(), '/api/v1/service');
+    expect(made).toHaveLength(1);
+    expect(made[0]).toMatchObject({ PlannedServiceDateTime: later.sent });
+    await expect(tableRows(page)).toHaveCount(5);
+    expect(consoleErrors).toEqual([]);
+  });
+
+  test('a double-click on “Set service completed” or “Remove service” sends once', async ({
+    page,
+    backend,
+  }) => {
+    await backend.rule({ method: 'POST', path: '/api/v1/service/confirmService', delayMs: 1200 });
+    await backend.rule({ method: 'DELETE', path: '/api/v1/service', delayMs: 1200 });
+    await openServiceTable(page);
+    await serviceRow(page, 'Sari Korjaamo').locator('.status_indicator').click();
+    await idle(page);
+    await bookingPopup(page).locator('.execute_service').click();
+    await completion(page).locator('.set_completed').dblclick();
+    await expect(completion(page).locator('.set_completed')).toBeDisabled();
+    await expect(completion(page)).toHaveCount(0, { timeout: 4000 });
+    expect(posted(await backend.requests(), '/api/v1/service/confirmService')).toHaveLength(1);
+
+    await tableRows(page)
+      .filter({ has: page.locator('.machine_name', { hasText: 'H6 Hirvilampi' }) })
+      .locator('.status_indicator')
+      .click();
+    await idle(page);
+    await bookingPopup(page).locator('.remove_service').dblclick();
+    await expect(bookingPopup(page)).toHaveCount(0, { timeout: 4000 });
+    const removed = (await backend.requests()).filter((r) => r.method === 'DELETE');
+    expect(removed).toHaveLength(1);
   });
 
   test('a booking completed with no need ticked sends none; a removed one is gone', async ({

@@ -166,4 +166,35 @@ test.describe('machines tab', () => {
     await expect(address).toHaveValue('');
     expect(logged.filter((text) => text.includes(secret))).toEqual([]);
   });
+
+  test('a slow save is not overtaken, and typing on over it keeps every key', async ({
+    page,
+    backend,
+  }) => {
+    await backend.rule({ method: 'POST', path: '/api/v1/Machine', delayMs: 3000 });
+    await openMachines(page);
+    await active(page).filter({ hasText: 'Kelo F14' }).click();
+    const name = form(page).locator('.machine_name input');
+    await expect(name).toHaveValue('Kelo F14');
+    await page.mouse.move(5, 5);
+    await name.click();
+    await page.keyboard.press('End');
+    await page.keyboard.type(' AB', { delay: 80 });
+    // The timed save leaves after 2000 ms and is answered 3 s later, while the user types on.
+    await page.waitForTimeout(2600);
+    await page.keyboard.type('X', { delay: 80 });
+    await page.waitForTimeout(2800);
+    await expect(name).toHaveValue('Kelo F14 ABX');
+    const phone = form(page).locator('.phone input');
+    await phone.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('+358407654321', { delay: 80 });
+    await page.keyboard.press('Tab');
+    await expect(form(page).locator('.phone input + saved')).toBeVisible({ timeout: 8000 });
+    const saves = (await sent(backend, 'POST', 'Machine')).map((save) => save.body);
+    expect(saves.at(-1)).toMatchObject({ MachineName: 'Kelo F14 ABX', Phone: '+358407654321' });
+    await page.reload();
+    await active(page).filter({ hasText: 'Kelo F14 ABX' }).click();
+    await expect(form(page).locator('.phone input')).toHaveValue('+358407654321');
+  });
 });

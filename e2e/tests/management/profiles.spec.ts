@@ -99,4 +99,34 @@ test.describe('profiles tab', () => {
     await form(page).locator('.delete_profile').click();
     await expect(entries(page)).toHaveCount(3);
   });
+
+  test('two ticks under a slow back end are both stored: the second save waits for the first', async ({
+    page,
+    backend,
+  }) => {
+    await backend.rule({ method: 'POST', path: '/api/v1/updateprofile', delayMs: 2500 });
+    await openProfiles(page);
+    await entries(page).filter({ hasText: 'Foreman' }).click();
+    await expect(form(page).locator('.profile_name input')).toHaveValue('Foreman');
+    await group(page, 'report_app').locator('.expand').first().click();
+    await group(page, 'report_ecodrive').locator('.checkbox_container').click();
+    await page.waitForTimeout(400);
+    await group(page, 'report_shiftreports').locator('.checkbox_container').click();
+    await page.waitForTimeout(800);
+    expect(await sent(backend, 'POST', 'updateprofile')).toHaveLength(1);
+    await expect(group(page, 'report_shiftreports').locator('saved')).toBeVisible({
+      timeout: 6000,
+    });
+    const saves = await sent(backend, 'POST', 'updateprofile');
+    expect(saves).toHaveLength(2);
+    expect((saves[1].body as { Permissions: string[] }).Permissions).toEqual(
+      expect.arrayContaining(['report_ecodrive', 'report_shiftreports']),
+    );
+    await page.reload();
+    await entries(page).filter({ hasText: 'Foreman' }).click();
+    await group(page, 'report_app').locator('.expand').first().click();
+    for (const permission of ['report_ecodrive', 'report_shiftreports']) {
+      await expect(group(page, permission).locator('.checkbox_container')).toHaveClass(/checked/);
+    }
+  });
 });

@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { ANNA, expect, signIn, test } from '../../fixtures';
-import { openSettings, sent } from './settings';
+import { asUser, openSettings, sent } from './settings';
 
 const form = (page: Page) => page.locator('.users_tab .form_panel');
 const activeEntries = (page: Page) => page.locator('.active_users .user_entry');
@@ -162,6 +162,183 @@ test.describe('users tab', () => {
     await expect(form(page).locator('.company_superadmin')).toHaveCount(0);
     await page.locator('.user_entry', { hasText: 'Mikko Laine' }).click();
     await expect(form(page).locator('.promote')).toHaveCount(0);
+  });
+});
+
+test.describe('users tab keeps what is typed', () => {
+  const putsOf = async (backend: Parameters<typeof sent>[0]) => sent(backend, 'PUT', 'userinfo');
+
+  test('a career start is taken whole: typed with its year once left, picked at once, never 19xx', async ({
+    page,
+    backend,
+  }) => {
+    await openUsers(page);
+    await page.locator('.user_entry', { hasText: 'Mikko Laine' }).click();
+    const field = form(page).locator('.career_start input');
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('05/17/2015', { delay: 120 });
+    await page.waitForTimeout(600);
+    // Nothing goes while the date is being typed.
+    expect(await putsOf(backend)).toHaveLength(0);
+    await page.keyboard.press('Tab');
+    await expect(form(page).locator('.career_start input + saved')).toBeVisible();
+    let puts = await putsOf(backend);
+    expect(puts).toHaveLength(1);
+    expect((puts[0].body as { CareerStart: string }).CareerStart).toMatch(/^2015-05-17T00:00:00/);
+
+    // A calendar pick saves at once.
+    await form(page).locator('.career_start mat-datepicker-toggle button').click();
+    await page.locator('.mat-calendar-body-cell', { hasText: /^\s*20\s*$/ }).click();
+    await expect(field).toHaveValue('05/20/2015');
+    await expect.poll(async () => (await putsOf(backend)).length).toBe(2);
+    puts = await putsOf(backend);
+    expect((puts[1].body as { CareerStart: string }).CareerStart).toMatch(/^2015-05-20T00:00:00/);
+
+    // A short year is refused, not moved into 19xx: nothing is sent and the field keeps the text.
+    await field.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('5/17/15', { delay: 120 });
+    await page.waitForTimeout(2500);
+    await page.keyboard.press('Tab');
+    await page.waitForTimeout(300);
+    expect(await putsOf(backend)).toHaveLength(2);
+    // The field shows the year as read, and as refused.
+    await expect(field).toHaveValue('05/17/0015');
+    await expect(field).toHaveClass(/ng-invalid/);
+
+    await page.reload();
+    await page.locator('.user_entry', { hasText: 'Mikko Laine' }).click();
+    await expect(form(page).locator('.career_start input')).toHaveValue('05/20/2015');
+  });
+
+  test('a blank typed before a pause stays, though the answer comes back trimmed', async ({
+    page,
+    backend,
+  }) => {
+    await openUsers(page);
+    await page.locator('.user_entry', { hasText: 'Mikko Laine' }).click();
+    await page.mouse.move(5, 5);
+    const first = form(page).locator('.first_name input');
+    await first.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Aino ', { delay: 80 });
+    await page.waitForTimeout(2600);
+    expect(
+      (await putsOf(backend)).map((put) => (put.body as { FirstName: string }).FirstName),
+    ).toEqual(['Aino ']);
+    await page.keyboard.type('Maria', { delay: 80 });
+    await expect(first).toHaveValue('Aino Maria');
+    await page.keyboard.press('Tab');
+    await expect
+      .poll(async () => ((await putsOf(backend)).at(-1)?.body as { FirstName: string }).FirstName)
+      .toBe('Aino Maria');
+    await page.reload();
+    await expect(page.locator('.user_entry', { hasText: 'Aino Maria Laine' })).toBeVisible();
+  });
+
+  test('a slow save is followed, not overtaken, and each field gets its mark', async ({
+    page,
+    backend,
+  }) => {
+    await backend.rule({ method: 'PUT', path: '/api/v1/userinfo', delayMs: 2500 });
+    await openUsers(page);
+    await page.locator('.user_entry', { hasText: 'Mikko Laine' }).click();
+    const first = form(page).locator('.first_name input');
+    const last = form(page).locator('.last_name input');
+    await expect(first).toHaveValue('Mikko');
+    await first.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Mikael', { delay: 80 });
+    await last.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.type('Lainela', { delay: 80 });
+    await form(page).locator('.email_from_transport input').click();
+    await page.waitForTimeout(500);
+    expect(await putsOf(backend)).toHaveLength(1);
+    await expect(form(page).locator('.first_name input + saved')).toBeVisible({ timeout: 4000 });
+    await expect(form(page).locator('.last_name input + saved')).toBeVisible({ timeout: 4000 });
+    await expect(form(page).locator('.email_from_transport input + saved')).toBeVisible();
+    const puts = await putsOf(backend);
+    // The last name and the check box went out together, once the first answer was in.
+    expect(puts.map((put) => put.body)).toMatchObject([
+      { UserId: 2002, FirstName: 'Mikael', LastName: 'Laine', EmailFromTransport: true },
+      { UserId: 2002, FirstName: 'Mikael', LastName: 'Lainela', EmailFromTransport: false },
+    ]);
+    await page.reload();
+    await expect(page.locator('.user_entry', { hasText: 'Mikael Lainela' })).toBeVisible();
+  });
+
+  test('a double-click on “Create user and send password” creates once', async ({
+    page,
+    backend,
+  }) => {
+    await backend.rule({ method: 'POST', path: '/api/v1/userinfo', delayMs: 1500 });
+    await openUsers(page);
+    await page.locator('.add_user').click();
+    await expect(page.locator('.login_email input')).toBeFocused();
+    await page.keyboard.type('toivo.uusi@nordmark.example', { delay: 40 });
+    await page.keyboard.press('Tab');
+    await expect(page.locator('.create_user')).toBeEnabled();
+    await page.locator('.create_user').dblclick();
+    await expect(form(page).locator('.user_created_feedback')).toBeVisible({ timeout: 4000 });
+    await page.waitForTimeout(500);
+    expect(await sent(backend, 'POST', 'userinfo')).toHaveLength(1);
+    expect(await putsOf(backend)).toHaveLength(0);
+  });
+
+  test('the selection follows the address, and Back', async ({ page }) => {
+    await openUsers(page, '/2003');
+    await expect(page.locator('.user_entry.selected')).toContainText('Jonas Berg');
+    await page.goto('/#/management/users/2002');
+    await expect(page.locator('.user_entry.selected')).toContainText('Mikko Laine');
+    await expect(form(page).locator('.first_name input')).toHaveValue('Mikko');
+    await page.goBack();
+    await expect(page.locator('.user_entry.selected')).toContainText('Jonas Berg');
+    await expect(form(page).locator('.first_name input')).toHaveValue('Jonas');
+  });
+
+  test('a holder of the users right alone hands out only profiles within their own rights', async ({
+    page,
+    backend,
+  }) => {
+    const anna = await asUser(ANNA);
+    const keeper = await anna('POST', 'profile', {
+      Name: 'User keeper',
+      Description: 'Keeps the user accounts',
+      Permissions: ['settings_app', 'settings_users'],
+    });
+    const helmi = 'helmi.koski@nordmark.example';
+    const created = await anna('POST', 'userinfo', {
+      UserId: 0,
+      Username: helmi,
+      FirstName: 'Helmi',
+      LastName: 'Koski',
+      ProfileId: (keeper.Data as { Id: number }).Id,
+    });
+    expect(created.Success).toBe(true);
+
+    await signIn(page, helmi);
+    await page.goto('/#/management/users');
+    await page.locator('.user_entry', { hasText: 'Mikko Laine' }).click();
+    const profile = form(page).locator('.profile select');
+    await expect(profile.locator('option:checked')).toHaveText('Operator');
+    await expect(profile.locator('option:not([disabled])')).toHaveText(['User keeper']);
+    await page.screenshot({ path: 'test-results/screens/users-profile-rights.png' });
+
+    // A new account gets a profile Helmi may give, and is created with it.
+    await createUser(page, 'uusi.tili@nordmark.example', 'Uusi', 'Tili');
+    const posts = await sent(backend, 'POST', 'userinfo');
+    expect(posts.at(-1)!.body).toMatchObject({ ProfileId: (keeper.Data as { Id: number }).Id });
+    // The stand-in refuses the administrator profile from her, as an answer, not a sign-out.
+    const asHelmi = await asUser(helmi);
+    const profiles = (await asHelmi('GET', 'profile')).Data as { Id: number; Name: string }[];
+    const admin = profiles.find((entry) => entry.Name === 'Administrator')!;
+    const users = (await asHelmi('GET', 'userinfo')).Data as { Username: string }[];
+    const mikko = users.find((user) => user.Username === 'mikko.laine@nordmark.example')!;
+    expect((await asHelmi('PUT', 'userinfo', { ...mikko, ProfileId: admin.Id })).Success).toBe(
+      false,
+    );
   });
 });
 

@@ -8,7 +8,9 @@ import { currentStateId, stateUrls } from './router/states';
 import { appSettings, appVersion, siteUrl, zantrelHomePageUrl } from './start-up/app-constants';
 
 /** Phone numbers: one or more digits or plus signs, then 3 to 15 digits or hyphens. */
-export const phonePattern = /^[0-9+]{1,}[0-9-]{3,15}$/;
+// The escaped hyphen: inputs compile their `pattern` attribute with the v flag, which needs it.
+// eslint-disable-next-line no-useless-escape
+export const phonePattern = /^[0-9+]{1,}[0-9\-]{3,15}$/;
 
 export type ZoneFixedDate = Date & { timeZoneFixed?: boolean };
 

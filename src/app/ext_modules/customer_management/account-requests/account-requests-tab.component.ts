@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { recordsOf } from '../../../core/http/answer-rows';
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import { InFlight } from '../../../shared/services/in-flight';
 import { Latest } from '../../../shared/services/latest';
 import { SpinnerService } from '../../../shared/services/spinner.service';
 import { CustMgtService } from '../cust-mgt.service';
@@ -60,6 +61,8 @@ export class AccountRequestsTabComponent {
   protected readonly selectAllChecked = signal(false);
   protected readonly confirmation = signal<Confirmation>(NO_CONFIRMATION);
   protected readonly rows = new RowEditing<ReviewedAccountOrder>();
+  /** Requests on their way: their buttons wait for the answer, so a double-click sends once. */
+  protected readonly sending = new InFlight<'orders' | 'row'>();
   /** Rises when a row changed in place (ticked, saved, taken out). */
   private readonly changes = signal(0);
 
@@ -112,8 +115,12 @@ export class AccountRequestsTabComponent {
   }
 
   protected async saveRow(order: ReviewedAccountOrder): Promise<void> {
+    const sent = this.sending.run('row', () => this.custMgt.saveAccountOrder(order.formData));
+    if (!sent) {
+      return;
+    }
     try {
-      const answer = await this.custMgt.saveAccountOrder(order.formData);
+      const answer = await sent;
       if (!answer?.Success) {
         return;
       }
@@ -133,10 +140,14 @@ export class AccountRequestsTabComponent {
       return;
     }
     const orders = selectedListed(this.accountOrders());
+    const sent = this.sending.run('orders', () =>
+      this.spinner.spinWhile(this.custMgt.acceptAccountOrders(orders.map((order) => order.Id))),
+    );
+    if (!sent) {
+      return;
+    }
     try {
-      const answer = await this.spinner.spinWhile(
-        this.custMgt.acceptAccountOrders(orders.map((order) => order.Id)),
-      );
+      const answer = await sent;
       if (answer?.Success) {
         this.takeOut(orders);
       }
@@ -152,18 +163,28 @@ export class AccountRequestsTabComponent {
       return;
     }
     // One request per row, all at once; each row follows its own answer.
-    for (const order of selectedListed(this.accountOrders())) {
-      this.custMgt.rejectAccountOrder(order.Id).then(
-        (answer) => answer?.Success && this.takeOut([order]),
-        (error: unknown) => console.error(error),
-      );
-    }
+    void this.sending.run('orders', () =>
+      Promise.all(
+        selectedListed(this.accountOrders()).map((order) =>
+          this.custMgt.rejectAccountOrder(order.Id).then(
+            (answer) => answer?.Success && this.takeOut([order]),
+            (error: unknown) => console.error(error),
+          ),
+        ),
+      ),
+    );
   }
 
   protected async hold(): Promise<void> {
     const orders = selectedListed(this.accountOrders());
+    const sent = this.sending.run('orders', () =>
+      this.custMgt.holdAccountOrders(orders.map((order) => order.Id)),
+    );
+    if (!sent) {
+      return;
+    }
     try {
-      const answer = await this.custMgt.holdAccountOrders(orders.map((order) => order.Id));
+      const answer = await sent;
       if (answer?.Success) {
         this.takeOut(orders);
       }

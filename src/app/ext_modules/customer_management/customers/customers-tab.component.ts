@@ -5,6 +5,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { recordsOf } from '../../../core/http/answer-rows';
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import { InFlight } from '../../../shared/services/in-flight';
 import { CustMgtService } from '../cust-mgt.service';
 import { Customer } from '../cust-mgt.types';
 import { FilterFieldComponent } from '../list-tools/filter-field.component';
@@ -77,6 +78,8 @@ export class CustomersTabComponent {
   protected readonly selectedClient = signal<Customer | null>(null);
   protected readonly showListOfApps = signal(false);
   protected readonly rows = new RowEditing<Customer>();
+  /** Requests on their way: their buttons wait for the answer, so a double-click sends once. */
+  protected readonly sending = new InFlight<'row' | 'level'>();
   /** Rises when a row's record or edit copy changed in place. */
   private readonly changes = signal(0);
 
@@ -132,8 +135,10 @@ export class CustomersTabComponent {
   }
 
   protected async submitClientRow(customer: Customer): Promise<void> {
+    const sent = this.sending.run('row', () => this.submitClient(customer));
+    if (!sent) return;
     try {
-      await this.submitClient(customer);
+      await sent;
     } catch (error) {
       console.error(error);
       return;
@@ -151,8 +156,12 @@ export class CustomersTabComponent {
   }
 
   protected async acceptClientInvoicingLevel(customer: Customer): Promise<void> {
+    const sent = this.sending.run('level', () =>
+      this.custMgt.acceptInvoicingLevelOrder(customer.InvoicingLevelOrderId ?? 0),
+    );
+    if (!sent) return;
     try {
-      await this.custMgt.acceptInvoicingLevelOrder(customer.InvoicingLevelOrderId ?? 0);
+      await sent;
     } catch (error) {
       console.error(error);
       return;

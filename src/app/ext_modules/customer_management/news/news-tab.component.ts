@@ -6,6 +6,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { RootScope, ZoneFixedDate } from '../../../core/root-scope.service';
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import { InFlight } from '../../../shared/services/in-flight';
 import { CustMgtService } from '../cust-mgt.service';
 import { FilterFieldComponent } from '../list-tools/filter-field.component';
 import { NewsArticle, SupportedCountry, SupportedLanguage } from '../cust-mgt.types';
@@ -62,6 +63,8 @@ export class NewsTabComponent {
   protected readonly showPublishingCountries = signal(true);
   /** The archive row whose removal question is open. */
   protected readonly confirming = signal<EditorArticle | null>(null);
+  /** A save on its way: "Save" waits for its answer, so a double-click sends once. */
+  protected readonly sending = new InFlight<'save'>();
   /** The pickers' earliest day: the day the tab opened. */
   protected readonly minDate = startOfLocalDay(new Date());
   /** Bumped to build the date pickers anew (a language change, another article in the form). */
@@ -201,11 +204,15 @@ export class NewsTabComponent {
         .filter((country) => this.selectedCountries().has(country.Id))
         .map((country) => country.Id),
     } as NewsArticle;
+    const sent = this.sending.run('save', () =>
+      article.Id !== undefined ? this.custMgt.updateNews(article) : this.custMgt.postNews(article),
+    );
+    if (!sent) {
+      return;
+    }
     this.rootScope.startLoading();
     try {
-      const answer = await (article.Id !== undefined
-        ? this.custMgt.updateNews(article)
-        : this.custMgt.postNews(article));
+      const answer = await sent;
       if (!answer?.Success) {
         console.error('The article was not saved', answer?.Message);
         return;

@@ -5,6 +5,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
 import { UtilService } from '../../../core/util.service';
 import { ToolHeaderComponent } from '../../../shared/components/tool-header/tool-header.component';
+import { InFlight } from '../../../shared/services/in-flight';
 import { missingBoardTexts } from '../feedback-texts';
 import { FeedbackService } from '../feedback.service';
 import {
@@ -49,6 +50,8 @@ export class FeedbackBoardComponent {
   protected readonly topicTitle = signal('');
   protected readonly topicMessage = signal('');
   protected readonly replyMessage = signal('');
+  /** Sends on their way: their buttons wait for the answer, so a double-click posts once. */
+  protected readonly sending = new InFlight<'topic' | 'reply' | 'close'>();
 
   protected readonly isTopicFormCollapsed = signal(true);
   protected readonly isReplyFormCollapsed = signal(true);
@@ -142,8 +145,12 @@ export class FeedbackBoardComponent {
   }
 
   protected async submitTopicForm(): Promise<void> {
+    const sent = this.sending.run('topic', () =>
+      this.service.saveTopic({ Title: this.topicTitle(), Message: this.topicMessage() }),
+    );
+    if (!sent) return;
     try {
-      await this.service.saveTopic({ Title: this.topicTitle(), Message: this.topicMessage() });
+      await sent;
     } catch {
       return; // the form keeps its text
     }
@@ -180,8 +187,12 @@ export class FeedbackBoardComponent {
     if (topic.ID === undefined) {
       return;
     }
+    const sent = this.sending.run('reply', () =>
+      this.service.saveReply({ Message: this.replyMessage(), TopicId: topic.ID! }),
+    );
+    if (!sent) return;
     try {
-      await this.service.saveReply({ Message: this.replyMessage(), TopicId: topic.ID });
+      await sent;
     } catch {
       return;
     }
@@ -197,8 +208,12 @@ export class FeedbackBoardComponent {
     if (topic.ID === undefined) {
       return;
     }
+    const sent = this.sending.run('close', () =>
+      this.service.updateTopic({ ...topic, Status: TopicStatus.Closed }),
+    );
+    if (!sent) return;
     try {
-      await this.service.updateTopic({ ...topic, Status: TopicStatus.Closed });
+      await sent;
     } catch {
       return;
     }

@@ -30,6 +30,13 @@ export class FleetFilters {
 
   constructor(private readonly screen: FleetComponent) {}
 
+  /** On leaving the screen: the filters of a run still waiting are stored at once, not lost. */
+  storeOnLeave(): void {
+    if (this.doFiltering.takePending()) {
+      this.util.setAppParameter(MAP_FILTERS_PARAMETER, JSON.stringify(this.mapFilters()));
+    }
+  }
+
   /** Stores the filters at once, then shows and hides, redraws trails, fans out and fits. */
   private filterRun(): void {
     if (this.screen.left) return;

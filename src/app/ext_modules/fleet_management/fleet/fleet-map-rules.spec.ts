@@ -231,6 +231,18 @@ describe('the filter debounce', () => {
     vi.advanceTimersByTime(5000);
     expect(run).toHaveBeenCalledTimes(1);
   });
+
+  it('tells whether a run was waiting when it is taken, and then runs nothing', () => {
+    const run = vi.fn();
+    const debounce = new FilterDebounce(run);
+    debounce.queued();
+    expect(debounce.takePending()).toBe(false);
+    debounce.queued();
+    expect(debounce.takePending()).toBe(true);
+    vi.advanceTimersByTime(5000);
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(debounce.takePending()).toBe(false);
+  });
 });
 
 describe('trail points', () => {

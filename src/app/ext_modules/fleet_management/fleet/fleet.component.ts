@@ -172,8 +172,13 @@ export class FleetComponent {
       window.removeEventListener('orientationchange', remeasure);
       unbindKeys();
       clearInterval(this.refreshTimer);
-      // A run still waiting would store this user's filters after a sign-out has removed them.
-      this.filters.doFiltering.cancel();
+      // A run still waiting stores the filters now; after a sign-out (no session left) it would store
+      // this user's filters once the sign-out has removed them, so it is dropped.
+      if (this.users.getAuthToken()) {
+        this.filters.storeOnLeave();
+      } else {
+        this.filters.doFiltering.cancel();
+      }
       this.fleetMap.destroy();
     });
     // 8. A map service that became ready long ago is loaded anew with the whole page.

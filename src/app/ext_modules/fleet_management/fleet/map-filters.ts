@@ -132,4 +132,11 @@ export class FilterDebounce {
     clearTimeout(this.timer);
     this.timer = undefined;
   }
+
+  /** Drops a run still waiting and tells whether there was one. */
+  takePending(): boolean {
+    const pending = this.timer !== undefined;
+    this.cancel();
+    return pending;
+  }
 }

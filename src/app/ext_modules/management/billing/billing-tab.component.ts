@@ -21,6 +21,7 @@ import { invoicingTableConfig } from '../../../shared/components/pm-table/invoic
 import { PmTableComponent } from '../../../shared/components/pm-table/pm-table.component';
 import { PmTableFooter } from '../../../shared/components/pm-table/pm-table.types';
 import { GeneralSettingsService } from '../../../shared/services/general-settings.service';
+import { RecordSaves, saveFailed } from '../../../shared/services/record-saves';
 import { AddressField, AddressFieldsComponent } from '../address/address-fields.component';
 import { invoiceFileName } from '../../../shared/components/pm-table/invoice-company';
 import { countryChoices } from '../address/countries';
@@ -82,6 +83,7 @@ export class BillingTabComponent {
   }));
 
   private readonly savers = new AutoSaveActions();
+  private readonly saves = new RecordSaves();
 
   constructor() {
     this.generalSettings.settings();
@@ -140,18 +142,15 @@ export class BillingTabComponent {
     if (!validateBillingOptions(options)) {
       return undefined;
     }
-    return this.company.saveBillingOptions(options).then(
-      (answer) => {
-        if (answer?.Success !== true) {
-          throw undefined;
-        }
-        if (!options.id && typeof answer.Data?.id === 'number') {
-          options.id = answer.Data.id;
-        }
-      },
-      () => {
-        throw undefined;
-      },
-    );
+    // One save at a time, so that a later one carries the id that the first answer gave.
+    return this.saves.save(options, async () => {
+      const answer = await this.company.saveBillingOptions(options).catch(saveFailed);
+      if (answer?.Success !== true) {
+        return saveFailed();
+      }
+      if (!options.id && typeof answer.Data?.id === 'number') {
+        options.id = answer.Data.id;
+      }
+    });
   }
 }

@@ -22,6 +22,7 @@ import {
   CustomValidator,
 } from '../../../shared/components/custom-validation/custom-validation.directive';
 import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
+import { RecordSaves, saveFailed } from '../../../shared/services/record-saves';
 import { CompanyService } from '../company.service';
 import {
   BillingOptions,
@@ -35,10 +36,10 @@ import {
 import {
   adoptSavedIds,
   emailPattern,
-  hasEmptyData,
   isDuplicateEntry,
   isMandatoryEntry,
   mayBeSaved,
+  ShownTexts,
 } from './contact-lists';
 import { AddressField, AddressFieldsComponent } from '../address/address-fields.component';
 import { countryChoices } from '../address/countries';
@@ -51,7 +52,7 @@ interface ListContext<E> {
   entry: E;
 }
 
-/** Rejects with no value: the saved mark then shows nothing. */
+/** Rejects with no value, nothing having been sent: the saved mark then shows nothing. */
 const refused = (): Promise<never> => Promise.reject(undefined);
 
 /** The mandatory fields of the general information: record field, label key, style class. */
@@ -97,7 +98,6 @@ export class CompanyTabComponent {
   protected readonly emailPattern = emailPattern.source;
   protected readonly isMandatoryEntry = isMandatoryEntry;
   protected readonly generalFields = GENERAL_FIELDS;
-  protected readonly hasEmptyData = hasEmptyData;
   protected readonly companyInfo = {
     generalInfo: {} as CompanyGeneralInfo,
     contactInfo: {} as CompanyContactInfo,
@@ -129,6 +129,9 @@ export class CompanyTabComponent {
   };
 
   private readonly savers = new AutoSaveActions();
+  private readonly saves = new RecordSaves();
+  /** What the phone and e-mail inputs show: "+" waits until none of them is empty. */
+  protected readonly shown = new ShownTexts();
   /** The fleet-terminal and category operations, which no control calls. */
   readonly extras = new CompanyExtras(this.company, this.companyInfo, () => this.orgId());
 
@@ -153,6 +156,11 @@ export class CompanyTabComponent {
     });
     void this.load(this.company.getContactInfo(), async (data) => {
       if (!data) {
+        // No stored contact record yet: the part starts empty and editable, and its first save makes one.
+        this.companyInfo.contactInfo = {};
+        this.addNewContactPhone();
+        this.addNewContactEmail();
+        this.contactLoaded.set(true);
         return;
       }
       this.companyInfo.contactInfo = data;
@@ -223,24 +231,29 @@ export class CompanyTabComponent {
     });
   }
 
-  async saveGeneralCompanyInfo(): Promise<void> {
-    const answer = await this.company
-      .saveGeneralCompanyInfo(this.companyInfo.generalInfo)
-      .catch(refused);
-    if (answer?.Success !== true) {
-      return refused();
-    }
+  // Each record saves one at a time: a save waits for the previous answer, then sends the record as
+  // it stands (with the id that answer gave).
+  saveGeneralCompanyInfo(): Promise<void> {
+    const info = this.companyInfo.generalInfo;
+    return this.saves.save(info, async () => {
+      const answer = await this.company.saveGeneralCompanyInfo(info).catch(saveFailed);
+      if (answer?.Success !== true) {
+        return saveFailed();
+      }
+    });
   }
 
-  async saveCompanyContactInfo(): Promise<void> {
+  saveCompanyContactInfo(): Promise<void> {
     const info = this.companyInfo.contactInfo;
-    const answer = await this.company.saveCompanyContactInfo(info).catch(refused);
-    if (answer?.Success !== true) {
-      return refused();
-    }
-    if (!info.id && typeof answer.Data?.id === 'number') {
-      info.id = answer.Data.id;
-    }
+    return this.saves.save(info, async () => {
+      const answer = await this.company.saveCompanyContactInfo(info).catch(saveFailed);
+      if (answer?.Success !== true) {
+        return saveFailed();
+      }
+      if (!info.id && typeof answer.Data?.id === 'number') {
+        info.id = answer.Data.id;
+      }
+    });
   }
 
   addNewContactPhone(): void {
@@ -253,29 +266,33 @@ export class CompanyTabComponent {
     list.push({ id: 0, companyId: this.orgId(), emailAddress: '' });
   }
 
-  async saveCompanyContactPhones(): Promise<void> {
+  saveCompanyContactPhones(): Promise<void> {
     const list = this.companyInfo.contactInfo.phoneNumbers ?? [];
     if (!mayBeSaved(list, 'phoneNumber')) {
       return refused();
     }
-    const answer = await this.company.saveCompanyContactPhones(list).catch(refused);
-    if (answer?.Success !== true) {
-      return refused();
-    }
-    adoptSavedIds(list, answer.Data, 'phoneNumber');
-    this.refresh();
+    return this.saves.save(list, async () => {
+      const answer = await this.company.saveCompanyContactPhones(list).catch(saveFailed);
+      if (answer?.Success !== true) {
+        return saveFailed();
+      }
+      adoptSavedIds(list, answer.Data, 'phoneNumber');
+      this.refresh();
+    });
   }
 
-  async saveCompanyContactEmails(): Promise<void> {
+  saveCompanyContactEmails(): Promise<void> {
     const list = this.companyInfo.contactInfo.emails ?? [];
     if (!mayBeSaved(list, 'emailAddress')) {
       return refused();
     }
-    const answer = await this.company.saveCompanyContactEmails(list).catch(refused);
-    if (answer?.Success !== true) {
-      return refused();
-    }
-    adoptSavedIds(list, answer.Data, 'emailAddress');
-    this.refresh();
+    return this.saves.save(list, async () => {
+      const answer = await this.company.saveCompanyContactEmails(list).catch(saveFailed);
+      if (answer?.Success !== true) {
+        return saveFailed();
+      }
+      adoptSavedIds(list, answer.Data, 'emailAddress');
+      this.refresh();
+    });
   }
 }

@@ -9,6 +9,26 @@ export function hasEmptyData(list: readonly object[] | null | undefined, field: 
   return (list ?? []).some((entry) => !(entry as Record<string, unknown>)[field]);
 }
 
+/**
+ * What the inputs of a contact list show. A text that its check refuses stays in the input and not in
+ * the record, so the record alone would offer "+" beside an input the user has just emptied.
+ */
+export class ShownTexts {
+  private readonly texts = new WeakMap<object, string>();
+
+  set(entry: object, text: unknown): void {
+    this.texts.set(entry, typeof text === 'string' ? text : '');
+  }
+
+  /** Some input of the list shows nothing (an entry not typed into shows its record's text). */
+  hasEmpty(list: readonly object[] | null | undefined, field: string): boolean {
+    return (list ?? []).some((entry) => {
+      const shown = this.texts.get(entry);
+      return shown === undefined ? !(entry as Record<string, unknown>)[field] : shown.trim() === '';
+    });
+  }
+}
+
 /** Only the first entry of a list of fewer than two is mandatory: the only entry cannot be emptied. */
 export function isMandatoryEntry(list: readonly object[], index: number): boolean {
   return index === 0 && list.length < 2;

@@ -7,6 +7,7 @@ import { InputFeedbackDirective } from '../../../shared/components/input-feedbac
 import { SearchableSelectComponent } from '../../../shared/components/searchable-select/searchable-select.component';
 import { GeneralSettingsService } from '../../../shared/services/general-settings.service';
 import { GeneralSettings } from '../../../shared/services/general-settings.types';
+import { RecordSaves, saveFailed } from '../../../shared/services/record-saves';
 import { timezones } from '../timezones';
 
 type GeneralField = 'MeasurementTrunkThickness' | 'Unit' | 'Timezone' | 'Clock' | 'Currency';
@@ -49,6 +50,7 @@ export class GeneralTabComponent {
   protected record: GeneralSettings = {};
   protected readonly loaded = signal(false);
   private readonly savers = new Map<GeneralField, (value: unknown) => Promise<unknown>>();
+  private readonly saves = new RecordSaves();
 
   constructor() {
     void this.load();
@@ -79,15 +81,13 @@ export class GeneralTabComponent {
   }
 
   /** Resolves when the back end stored the record; rejects, with no value, when it did not. */
-  async saveGeneralSettings(): Promise<void> {
-    let answer;
-    try {
-      answer = await this.settingsService.saveGeneralSettings(this.record);
-    } catch {
-      throw undefined;
-    }
-    if (answer?.Success !== true) {
-      throw undefined;
-    }
+  saveGeneralSettings(): Promise<void> {
+    // One save at a time: the next waits for this answer and sends the record as it then stands.
+    return this.saves.save(this.record, async () => {
+      const answer = await this.settingsService.saveGeneralSettings(this.record).catch(saveFailed);
+      if (answer?.Success !== true) {
+        return saveFailed();
+      }
+    });
   }
 }

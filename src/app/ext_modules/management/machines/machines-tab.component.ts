@@ -21,6 +21,8 @@ import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.
 import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
 import { SearchableSelectComponent } from '../../../shared/components/searchable-select/searchable-select.component';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import { InFlight } from '../../../shared/services/in-flight';
+import { RecordSaves, saveFailed } from '../../../shared/services/record-saves';
 import { ConfirmPanelComponent, Question } from '../parts/confirm-panel.component';
 import { ListSectionComponent } from '../parts/list-section.component';
 import { TestCallComponent } from '../parts/test-call.component';
@@ -109,6 +111,9 @@ export class MachinesTabComponent {
   protected readonly showPassword = signal(false);
   private readonly changes = signal(0);
   private readonly savers = new AutoSaveActions();
+  private readonly saves = new RecordSaves();
+  /** A credentials request on its way: both its buttons wait for the answer. */
+  protected readonly sending = new InFlight<'credentials'>();
   private readonly selectMachineKey: string | null;
 
   protected readonly activeMachines = computed(() => this.section(true));
@@ -193,23 +198,23 @@ export class MachinesTabComponent {
     });
   }
 
-  /** Sends the form's record; the list takes it once the back end has stored it. */
+  /**
+   * Sends the form's record; the list takes it once the back end has stored it. One save of a machine
+   * at a time: a change made while one is on its way goes out, with the form as it then stands, once
+   * that one is answered, so an older record never lands after a newer one.
+   */
   updateMachine(form: MachineSettings | null = this.machineFormModel()): Promise<void> | undefined {
     if (!form || !validateMachine(form)) {
       return undefined;
     }
-    const sent = structuredClone(form);
-    return this.management.updateMachine(sent).then(
-      (answer) => {
-        if (answer?.Success !== true) throw undefined;
-        const entry = this.machines().find((machine) => machine.MachineKey === sent.MachineKey);
-        if (entry) Object.assign(entry, sent);
-        this.refresh();
-      },
-      () => {
-        throw undefined;
-      },
-    );
+    return this.saves.save(form.MachineKey, async () => {
+      const sent = structuredClone(form);
+      const answer = await this.management.updateMachine(sent).catch(saveFailed);
+      if (answer?.Success !== true) return saveFailed();
+      const entry = this.machines().find((machine) => machine.MachineKey === sent.MachineKey);
+      if (entry) Object.assign(entry, sent);
+      this.refresh();
+    });
   }
 
   protected showMachineActivation(): void {
@@ -270,9 +275,11 @@ export class MachinesTabComponent {
   ): Promise<void> {
     const form = this.machineFormModel();
     if (!form) return;
+    const sent = this.sending.run('credentials', () => request(form.MachineKey));
+    if (!sent) return;
     this.rootScope.startLoading();
     try {
-      const answer = await request(form.MachineKey);
+      const answer = await sent;
       if (answer?.Success === true) {
         apply(form, answer.Data);
         this.showPassword.set(false);

@@ -21,13 +21,12 @@ import {
   CustomValidator,
 } from '../../../shared/components/custom-validation/custom-validation.directive';
 import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
+import { RecordSaves, saveFailed } from '../../../shared/services/record-saves';
 import { ManagementService } from '../management.service';
 import { AccessProfile, PermissionNode } from '../management.types';
 import { ProfileService } from '../profile.service';
 import { limitTree, setAllowed, updatePermissions, usersPerProfile } from './permission-tree';
 import { PermissionNodesComponent } from './permission-nodes.component';
-
-const refused = (): Promise<never> => Promise.reject(undefined);
 
 /**
  * The company's access profiles: the list with its add row, and the chosen profile's name, description and
@@ -61,6 +60,7 @@ export class ProfilesTabComponent {
   protected readonly pagetop = signal(false);
   private profilePermissionStructure: PermissionNode[] | null = null;
   private readonly savers = new AutoSaveActions();
+  private readonly saves = new RecordSaves();
   /** The latest save of each check box. */
   protected readonly nodeSaves = signal(new Map<PermissionNode, Promise<unknown>>());
   protected readonly changes = signal(0);
@@ -186,18 +186,20 @@ export class ProfilesTabComponent {
     this.refresh();
   }
 
-  /** Sends the whole profile with its ids in line with its ticks; an invalid one is not sent. */
+  /**
+   * Sends the whole profile with its ids in line with its ticks; an invalid one is not sent. One save
+   * of a profile at a time: ticks made while one is on its way go out together once it is answered.
+   */
   updateProfile(profile: AccessProfile | null): Promise<void> | undefined {
     if (!profile || this.isInvalidProfile(profile)) {
       return undefined;
     }
     updatePermissions(profile, profile.permissionStructure ?? []);
-    return this.management.updateProfile(profile).then(
-      (answer) => {
-        if (answer?.Success !== true) throw undefined;
-      },
-      () => refused(),
-    );
+    return this.saves.save(profile.Id, async () => {
+      updatePermissions(profile, profile.permissionStructure ?? []);
+      const answer = await this.management.updateProfile(profile).catch(saveFailed);
+      if (answer?.Success !== true) return saveFailed();
+    });
   }
 
   protected async addNewProfile(): Promise<void> {

@@ -7,7 +7,9 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
+import { MatDatepickerModule } from '@angular/material/datepicker';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -23,12 +25,26 @@ import {
   AutoSaveDirective,
 } from '../../../shared/components/auto-save/auto-save.directive';
 import { CheckboxComponent } from '../../../shared/components/checkbox/checkbox.component';
+import {
+  CustomValidationDirective,
+  CustomValidator,
+} from '../../../shared/components/custom-validation/custom-validation.directive';
 import { InputFeedbackDirective } from '../../../shared/components/input-feedback/input-feedback.directive';
+import { wholeDate } from '../../../shared/dates/typed-date';
+import { provideWidgetDates } from '../../../shared/dates/widget-dates';
+import { CalendarDayPipe } from '../../../shared/pipes/calendar-day.pipe';
 import { WidgetDatePipe } from '../../../shared/pipes/widget-date.pipe';
+import { InFlight } from '../../../shared/services/in-flight';
+import {
+  RecordSaves,
+  applyAnswer,
+  saveFailed,
+  sentCopy,
+} from '../../../shared/services/record-saves';
 import { ConfirmPanelComponent, Question } from '../parts/confirm-panel.component';
 import { ListSectionComponent } from '../parts/list-section.component';
 import { TestCallComponent } from '../parts/test-call.component';
-import { adoptSavedIds, emailPattern, hasEmptyData } from '../company/contact-lists';
+import { ShownTexts, adoptSavedIds, emailPattern, hasEmptyData } from '../company/contact-lists';
 import { ManagementService, validateUserInfo } from '../management.service';
 import { AccessProfile, AdministeredUser } from '../management.types';
 import { ProfileService } from '../profile.service';
@@ -50,7 +66,11 @@ const PANEL_MS: Partial<Record<Panel, number>> = {
   grant_access_feedback: 2000,
 };
 
+/** Rejects with no value, nothing having been sent: no mark is shown. */
 const refused = (): Promise<never> => Promise.reject(undefined);
+
+/** A career start is taken only as a whole date with a four-digit year after 1900. */
+const WHOLE_DATE: CustomValidator = { name: 'wholeDate', accept: (value) => !!wholeDate(value) };
 
 /** The form's questions. */
 const QUESTIONS: Readonly<Record<'activate' | 'deactivate' | 'promote', Question>> = {
@@ -80,12 +100,6 @@ const QUESTIONS: Readonly<Record<'activate' | 'deactivate' | 'promote', Question
   },
 };
 
-/** A date's calendar day as the date field shows it. */
-function dayText(value: unknown): string {
-  const date = value instanceof Date ? value : typeof value === 'string' ? new Date(value) : null;
-  return date && !Number.isNaN(date.getTime()) ? date.toISOString().slice(0, 10) : '';
-}
-
 /**
  * The company's users: the list by activity, searched and sorted, and the chosen user's form, saved as it
  * changes; creation, activation, password reset, access grant and the superadmin hand-over.
@@ -98,11 +112,15 @@ function dayText(value: unknown): string {
     AutoSaveDirective,
     InputFeedbackDirective,
     CheckboxComponent,
+    CustomValidationDirective,
+    MatDatepickerModule,
+    CalendarDayPipe,
     WidgetDatePipe,
     ConfirmPanelComponent,
     ListSectionComponent,
     TestCallComponent,
   ],
+  providers: [provideWidgetDates()],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './users-tab.component.html',
   styleUrls: ['../settings-form.scss', '../list-and-form.scss'],
@@ -118,8 +136,7 @@ export class UsersTabComponent {
 
   protected readonly phonePattern = phonePattern.source;
   protected readonly emailPattern = emailPattern.source;
-  protected readonly dayText = dayText;
-  protected readonly noop = () => undefined;
+  protected readonly wholeDate = WHOLE_DATE;
   protected readonly questions = QUESTIONS;
 
   protected readonly userInfos = signal<AdministeredUser[]>([]);
@@ -141,6 +158,11 @@ export class UsersTabComponent {
   protected readonly activationSave = signal<Promise<unknown> | null>(null);
   private linkedUserId: number | null;
   private readonly savers = new AutoSaveActions();
+  private readonly saves = new RecordSaves();
+  /** Requests on their way: their buttons wait for the answer, so a double-click sends once. */
+  protected readonly sending = new InFlight<'create' | 'reset' | 'grant' | 'promote'>();
+  /** What the phone inputs show: "+" waits until none of them is empty. */
+  protected readonly shown = new ShownTexts();
   private destroyed = false;
 
   protected readonly activeUsers = computed(() => {
@@ -158,7 +180,12 @@ export class UsersTabComponent {
   });
 
   constructor() {
-    this.linkedUserId = selectedUserId(inject(ActivatedRoute).snapshot.paramMap.get('UserId'));
+    const route = inject(ActivatedRoute);
+    this.linkedUserId = selectedUserId(route.snapshot.paramMap.get('UserId'));
+    // The tab stays when only the address's user id changes: the selection follows it.
+    route.paramMap
+      .pipe(takeUntilDestroyed())
+      .subscribe((params) => this.followAddress(selectedUserId(params.get('UserId'))));
     inject(DestroyRef).onDestroy(() => (this.destroyed = true));
     void this.open();
   }
@@ -204,6 +231,17 @@ export class UsersTabComponent {
     }
   }
 
+  private followAddress(id: number | null): void {
+    if (!this.usersLoaded) {
+      this.linkedUserId = id;
+      return;
+    }
+    const user = id === null ? undefined : this.userInfos().find((entry) => entry.UserId === id);
+    if (user && user !== this.selected()) {
+      this.selectUserInfo(user);
+    }
+  }
+
   private async loadUsers(
     username?: string,
     asked = this.management.getUserInfos(),
@@ -236,6 +274,15 @@ export class UsersTabComponent {
     } else {
       this.selected.set(first);
     }
+  }
+
+  /**
+   * A profile that the signed-in user may hand out: one whose every permission they hold themselves, as
+   * nobody grants what they do not hold.
+   */
+  protected grantable(profile: AccessProfile): boolean {
+    const held = this.users.userIdentity.permissions ?? [];
+    return (profile.Permissions ?? []).every((id) => held.includes(id));
   }
 
   protected isMe(user: AdministeredUser | null): boolean {
@@ -285,7 +332,10 @@ export class UsersTabComponent {
     if (this.profiles().length === 0) {
       await this.loadProfiles().catch((error) => console.error(error));
     }
-    const standard = this.profiles().find((profile) => profile.IsDefault);
+    // The default profile, unless its rights are not the signed-in user's to give: then the first
+    // profile that is (the back end would refuse the default).
+    const offered = this.profiles().filter((profile) => this.grantable(profile));
+    const standard = offered.find((profile) => profile.IsDefault) ?? offered[0];
     if (standard) {
       entry.ProfileId = standard.Id;
       entry.ProfileName = this.profileMap.get(standard.Id)?.Name;
@@ -304,23 +354,28 @@ export class UsersTabComponent {
     });
   }
 
-  protected readonly saveCareerStart: AutoSaveAction = (value) => {
-    const user = this.selected();
-    const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(value ?? ''));
-    if (!user || !match) return undefined;
-    const picked: ZoneFixedDate = new Date(
-      Number(match[1]),
-      Number(match[2]) - 1,
-      Number(match[3]),
-    );
-    user.CareerStart = this.rootScope.fixDateTimezone(picked) ?? null;
-    return this.updateUserInfo();
-  };
+  /** A picked day, or a whole typed date: moved to midnight UTC, then saved. */
+  protected careerStartSaver(user: AdministeredUser): AutoSaveAction {
+    return this.savers.of(user, 'CareerStart', () => (value) => {
+      const picked: ZoneFixedDate | null = wholeDate(value);
+      if (!picked) return undefined;
+      user.CareerStart = this.rootScope.fixDateTimezone(picked) ?? null;
+      this.refresh();
+      return this.updateUserInfo(false, user);
+    });
+  }
 
-  protected readonly saveLanguage: AutoSaveAction = (value) => {
-    const language = this.supportedLanguages().find((entry) => entry.Id === value);
-    return language ? this.updateSystemLanguage(language) : undefined;
-  };
+  protected languageSaver(user: AdministeredUser): AutoSaveAction {
+    return this.savers.of(user, 'LanguageId', () => (value) => {
+      const language = this.supportedLanguages().find((entry) => entry.Id === value);
+      return language ? this.updateSystemLanguage(language, user) : undefined;
+    });
+  }
+
+  /** "Create user and send password". */
+  protected createUser(): void {
+    this.sending.run('create', () => this.updateUserInfo(true))?.catch(() => undefined);
+  }
 
   /** Saves the chosen user; a new one only when forced, by its create button. */
   async updateUserInfo(forced = false, user = this.selected()): Promise<void> {
@@ -331,17 +386,25 @@ export class UsersTabComponent {
     this.refresh();
     if (!user.UserId && !forced) return refused();
     if (!user.valid) return refused();
+    // One save of a user at a time: the next waits for this answer (a new user's id comes with it) and
+    // sends the entry as it then stands.
+    return this.saves.save(user, () => this.sendUserInfo(user));
+  }
+
+  private async sendUserInfo(user: AdministeredUser): Promise<void> {
     const isNew = !user.UserId;
+    const sent = sentCopy(user);
     let answer;
     try {
       answer = await this.management.updateUserInfo(user);
     } catch {
-      return refused();
+      return saveFailed();
     } finally {
       this.users.loadUserPermissions().catch(() => undefined);
     }
     if (answer?.Success === true && answer.Data) {
-      Object.assign(user, answer.Data);
+      // Only into fields not changed since the request left: a newer value waits for its own save.
+      applyAnswer(user, sent, answer.Data);
       const saved = this.profileMap.get(user.ProfileId ?? -1);
       if (saved) user.ProfileName = saved.Name;
       if (isNew) {
@@ -352,12 +415,14 @@ export class UsersTabComponent {
     this.refresh();
     if (answer?.Success !== true) {
       if (isNew) this.showPanel('new_user_exists');
-      return refused();
+      return saveFailed();
     }
   }
 
-  protected async updateSystemLanguage(language: SupportedLanguage): Promise<void> {
-    const user = this.selected();
+  protected async updateSystemLanguage(
+    language: SupportedLanguage,
+    user = this.selected(),
+  ): Promise<void> {
     if (!user) return refused();
     user.LanguageId = language.Id;
     user.Language = language.LanguageName;
@@ -366,7 +431,7 @@ export class UsersTabComponent {
       this.users.userIdentity.selectedLanguage = language.CultureInfo;
       void this.users.changeLanguage(language.CultureInfo);
     }
-    return this.updateUserInfo();
+    return this.updateUserInfo(false, user);
   }
 
   protected phoneSaver(user: AdministeredUser, phone: UserPhone): AutoSaveAction {
@@ -379,10 +444,12 @@ export class UsersTabComponent {
   protected async updateUserPhoneInfo(user = this.selected()): Promise<void> {
     if (!user) return refused();
     const phones = (user.Phones ??= []);
-    const answer = await this.users.updateUserPhones(phones).catch(refused);
-    if (answer?.Success !== true) return refused();
-    adoptSavedIds(phones, answer.Data as UserPhone[] | null, 'Number', 'Id');
-    this.refresh();
+    return this.saves.save(phones, async () => {
+      const answer = await this.users.updateUserPhones(phones).catch(saveFailed);
+      if (answer?.Success !== true) return saveFailed();
+      adoptSavedIds(phones, answer.Data as UserPhone[] | null, 'Number', 'Id');
+      this.refresh();
+    });
   }
 
   protected addEmptyPhoneNumber(): void {
@@ -394,7 +461,7 @@ export class UsersTabComponent {
 
   protected addPhoneNumberDisabled(): boolean {
     const user = this.selected();
-    return !user || hasEmptyData(user.Phones, 'Number');
+    return !user || this.shown.hasEmpty(user.Phones, 'Number');
   }
 
   /** Creates the chosen entry and reloads the list with it chosen; no control offers it. */
@@ -446,7 +513,10 @@ export class UsersTabComponent {
     const user = this.selected();
     if (!user?.Username) return;
     try {
-      const answer = await this.management.resetPassword(user.Username);
+      const answer = await this.sending.run('reset', () =>
+        this.management.resetPassword(user.Username!),
+      );
+      if (!answer) return;
       user.passwordResetSuccess = answer?.Success === true;
       user.passwordResetMsg = answer?.Success === true ? undefined : answer?.Message;
       this.showPanel('password_reset_feedback');
@@ -460,7 +530,8 @@ export class UsersTabComponent {
     const user = this.selected();
     if (!user?.Username) return;
     try {
-      const answer = await this.users.grantAccess(user.Username);
+      const answer = await this.sending.run('grant', () => this.users.grantAccess(user.Username!));
+      if (!answer) return;
       user.grantAccessSuccess = answer?.Success === true;
       user.grantAccessMsg = answer?.Message;
       user.HasCredentials = answer?.Success === true;
@@ -482,10 +553,8 @@ export class UsersTabComponent {
     this.hidePanel('superadmin_promotion');
     if (!user?.Username || !me.Username) return;
     try {
-      const answer = await this.management.promoteSuperAdmin(
-        me.Username,
-        me.OrgId ?? 0,
-        user.Username,
+      const answer = await this.sending.run('promote', () =>
+        this.management.promoteSuperAdmin(me.Username!, me.OrgId ?? 0, user.Username!),
       );
       if (answer?.Success === true && !this.destroyed) {
         me.CompanyAdmin = false;

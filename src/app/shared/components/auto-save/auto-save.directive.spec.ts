@@ -92,4 +92,79 @@ describe('auto-save', () => {
     clock.dispatchEvent(new Event('change'));
     expect(form.saved).toEqual([0]);
   });
+
+  it('never writes the record into the field while the user is in it', async () => {
+    const { fixture, form, city, type } = await setup();
+    city.focus();
+    type('Kuopio');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(form.saved).toEqual(['Kuopio']);
+    // The save's answer puts another text into the record while the user types on.
+    form.record.city = 'KUOPIO';
+    type('Kuopio ');
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(city.value).toBe('Kuopio ');
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(form.saved).toEqual(['Kuopio', 'Kuopio ']);
+  });
+
+  it('shows a value held back once the field is left, unless the user typed after it', async () => {
+    const { fixture, form, city } = await setup();
+    city.focus();
+    form.record.city = 'Tartu';
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(city.value).toBe('Joensuu');
+    city.blur();
+    city.dispatchEvent(new FocusEvent('focusout', { bubbles: true }));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(city.value).toBe('Tartu');
+    expect(form.saved).toEqual([]);
+  });
+});
+
+@Component({
+  imports: [FormsModule, AutoSaveDirective],
+  template: `<input id="name" type="text" [ngModel]="shown.name" [zAutoSave]="saverOf(shown)" />`,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+class SwitchingFormComponent {
+  readonly first = { name: 'Anna' };
+  readonly second = { name: 'Mikko' };
+  shown = this.first;
+  readonly saved: [string, unknown][] = [];
+  private readonly savers = new Map<object, (value: unknown) => Promise<void>>();
+  saverOf(record: { name: string }) {
+    let saver = this.savers.get(record);
+    if (!saver) {
+      saver = (value) => {
+        this.saved.push([record === this.first ? 'first' : 'second', value]);
+        return Promise.resolve();
+      };
+      this.savers.set(record, saver);
+    }
+    return saver;
+  }
+}
+
+describe('auto-save when the form shows another record', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('saves a pending text into the record it was typed for, and shows the new record', async () => {
+    const fixture = TestBed.createComponent(SwitchingFormComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const input = (fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('#name')!;
+    input.focus();
+    input.value = 'Annika';
+    input.dispatchEvent(new Event('input'));
+    fixture.componentInstance.shown = fixture.componentInstance.second;
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(fixture.componentInstance.saved).toEqual([['first', 'Annika']]);
+    expect(input.value).toBe('Mikko');
+  });
 });

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
+import { SaveFailed } from '../../services/record-saves';
+import { configureWithTranslations } from '../../testing/test-translations';
 import { InputFeedbackDirective } from './input-feedback.directive';
 
 @Component({
@@ -23,6 +25,7 @@ class PageComponent {
 }
 
 function setup() {
+  configureWithTranslations({ 'Save failed': 'Save failed' });
   const fixture = TestBed.createComponent(PageComponent);
   fixture.detectChanges();
   const element: HTMLElement = fixture.nativeElement;
@@ -98,5 +101,22 @@ describe('input-feedback', () => {
     await flush();
     expect(element.querySelector('.other')!.classList).toContain('removed');
     expect(element.querySelector('saved')).toBeNull();
+  });
+
+  it('shows the failure note for 4000 ms after a save that went out and did not store', async () => {
+    const { fixture, page, element, after } = setup();
+    page.firstSave.set(Promise.reject(new SaveFailed()));
+    page.lastSave.set(Promise.reject(undefined));
+    fixture.detectChanges();
+    await flush();
+    expect(after('first').localName).toBe('save-failed');
+    expect(after('first').getAttribute('role')).toBe('alert');
+    expect(after('first').textContent).toBe('Save failed');
+    // A save that the page's own check stopped was never sent: nothing to show.
+    expect(after('last').localName).toBe('p');
+    await vi.advanceTimersByTimeAsync(3999);
+    expect(element.querySelectorAll('save-failed')).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(element.querySelectorAll('save-failed')).toHaveLength(0);
   });
 });

@@ -5,11 +5,18 @@ import { FleetService } from '../../services/fleet.service';
 import type { FleetComponent } from '../fleet.component';
 import type { ShownObject } from './shown-object';
 
-/** The notes popup of the shown machine: the text being edited and its save. */
+/**
+ * The notes popup: the text being edited and its save. The editor belongs to the machine it was opened
+ * for, whatever the panel shows meanwhile, so a note is never saved onto another machine.
+ */
 export class MachineNotesState {
   private readonly fleetService = inject(FleetService);
 
   readonly tempNotes = signal('');
+  /** The machine whose note the popup edits. */
+  readonly editing = signal<FleetMachine | null>(null);
+  /** A save is on its way: "Save" waits for its answer. */
+  readonly saving = signal(false);
 
   constructor(
     private readonly screen: FleetComponent,
@@ -23,18 +30,22 @@ export class MachineNotesState {
   editMachineNote(machine: FleetMachine | null): void {
     if (!machine) return;
     machine['tempNotes'] = machine.Notes ?? '';
+    this.editing.set(machine);
     this.tempNotes.set(machine.Notes ?? '');
     if (this.panels.FreeText.isClosed()) this.screen.openDialog(this.panels.FreeText);
   }
 
-  setTempNotes(machine: FleetMachine | null, text: string): void {
+  setTempNotes(text: string): void {
+    const machine = this.editing();
     if (machine) machine['tempNotes'] = text;
     this.tempNotes.set(text);
   }
 
-  saveMachineNote(machine: FleetMachine | null): void {
-    if (!machine) return;
+  saveMachineNote(): void {
+    const machine = this.editing();
+    if (!machine || this.saving()) return;
     const note = this.tempNotes();
+    this.saving.set(true);
     this.fleetService
       .saveMachineNote({ note, machineKey: machine.MachineKey })
       .then((answer) => {
@@ -42,9 +53,12 @@ export class MachineNotesState {
         if (answer?.Success !== true) return;
         machine.Notes = note;
         this.shown.changed();
-        this.screen.dialogStack.closeOnStack(this.panels.FreeText);
+        if (this.editing() === machine) {
+          this.screen.dialogStack.closeOnStack(this.panels.FreeText);
+        }
       })
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(() => this.saving.set(false));
   }
 
   closeNotes(): void {

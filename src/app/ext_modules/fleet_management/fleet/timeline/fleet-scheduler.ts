@@ -2,6 +2,7 @@ import { computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 
 import { UserService } from '../../../../core/session/user.service';
+import { InFlight } from '../../../../shared/services/in-flight';
 import { SpinnerService } from '../../../../shared/services/spinner.service';
 import { WidgetCultureService } from '../../../../shared/services/widget-culture.service';
 import type { FleetMachine } from '../../fleet.types';
@@ -54,6 +55,8 @@ export class FleetScheduler {
   readonly mode = signal<TimelineMode>('day');
   /** Rises when a record on show changes in place. */
   readonly revision = signal(0);
+  /** Booking requests on their way: their buttons wait for the answer. */
+  readonly sending = new InFlight<'add' | 'remove' | 'complete'>();
 
   readonly selectedTransport = signal<TransportOrder | null>(null);
   readonly selectedService = signal<ServicePipe>({});
@@ -297,9 +300,9 @@ export class FleetScheduler {
   }
 
   removeService(booking: ServicePipe): void {
-    this.services
-      .removeService(booking)
-      .then((answer) => {
+    this.sending
+      .run('remove', () => this.services.removeService(booking))
+      ?.then((answer) => {
         if (answer?.Success !== true) return;
         this.screen.closeTopmostDialog();
         void this.afterBookingChange();
@@ -349,9 +352,9 @@ export class FleetScheduler {
     const ticked = (this.selectedMachineServiceInfo()?.ServiceRequests ?? []).filter(
       (r) => r.selected,
     );
-    this.services
-      .confirmService({ ...booking, ServiceRequests: ticked })
-      .then(async (answer) => {
+    this.sending
+      .run('complete', () => this.services.confirmService({ ...booking, ServiceRequests: ticked }))
+      ?.then(async (answer) => {
         if (answer?.Success !== true) return;
         this.screen.closeDialog(this.panels.ServiceItem);
         this.loadServiceHistory(booking.MachineKey);
@@ -401,10 +404,11 @@ export class FleetScheduler {
     const booking: ServicePipe = { ...this.selectedService(), ...form };
     if (booking.primaryUser) booking.ServiceMan1Id = booking.primaryUser.UserId;
     if (booking.secondaryUser) booking.ServiceMan2Id = booking.secondaryUser.UserId;
+    if (this.sending.busy('add')) return;
     this.screen.clearTransportDetails();
-    this.services
-      .createService(booking)
-      .then((answer) => {
+    this.sending
+      .run('add', () => this.services.createService(booking))
+      ?.then((answer) => {
         if (answer?.Success !== true) return;
         this.screen.closeDialog(this.panels.NewService);
         this.selectedService.set({});
