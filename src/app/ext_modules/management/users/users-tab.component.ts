@@ -9,7 +9,11 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { MatDatepickerModule } from '@angular/material/datepicker';
+import {
+  MatDatepicker,
+  MatDatepickerInput,
+  MatDatepickerToggle,
+} from '@angular/material/datepicker';
 import { ActivatedRoute } from '@angular/router';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 
@@ -113,7 +117,11 @@ const QUESTIONS: Readonly<Record<'activate' | 'deactivate' | 'promote', Question
     InputFeedbackDirective,
     CheckboxComponent,
     CustomValidationDirective,
-    MatDatepickerModule,
+    // The three parts, not their module, whose set-up (a high-contrast probe that lays out the page)
+    // would run as the tab opens.
+    MatDatepicker,
+    MatDatepickerInput,
+    MatDatepickerToggle,
     CalendarDayPipe,
     WidgetDatePipe,
     ConfirmPanelComponent,
@@ -197,18 +205,26 @@ export class UsersTabComponent {
   }
 
   private async open(): Promise<void> {
-    this.management.getSupportedLanguages().then(
-      (answer) => this.supportedLanguages.set(answer?.Data ?? []),
-      () => undefined,
-    );
     this.rootScope.startLoading();
     this.showActiveUser.set(true);
-    // Both lists are asked for at once; the users are still taken only after the profiles.
-    const users = this.management.getUserInfos();
-    users.catch(() => undefined);
+    // The list's request goes out alone: sending one costs the click's task some 20 ms on a phone.
+    // The profiles and languages, which only the form uses, are asked for once the list is painted.
+    const listed = this.loadUsers(undefined, this.management.getUserInfos());
+    const rest = listed
+      .catch(() => undefined)
+      .then(() => afterNextPaint())
+      .then(() => {
+        if (this.destroyed) return;
+        this.management.getSupportedLanguages().then(
+          (answer) => this.supportedLanguages.set(answer?.Data ?? []),
+          () => undefined,
+        );
+        return this.loadProfiles();
+      });
+    rest.catch(() => undefined);
     try {
-      await this.loadProfiles();
-      await this.loadUsers(undefined, users);
+      await listed;
+      await rest;
       await this.users.reloadUserInfo();
       this.refresh();
     } catch (error) {
