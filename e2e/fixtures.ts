@@ -93,6 +93,23 @@ export const test = base.extend<{ backend: Backend; consoleErrors: string[] }>({
 
 export { expect };
 
+/**
+ * Answers requests to `url` with the stand-in's own answer as `edit` leaves it: `edit` changes the body in
+ * place or returns the body to send instead.
+ */
+export async function rewriteAnswer(
+  page: Page,
+  url: string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  edit: (body: any) => unknown,
+): Promise<void> {
+  await page.route(url, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    await route.fulfill({ response, json: edit(body) ?? body });
+  });
+}
+
 export const ANNA = 'anna.virtanen@nordmark.example';
 export const PASSWORD = 'torvanta';
 

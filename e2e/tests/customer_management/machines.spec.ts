@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 
-import { expect, signIn, test } from '../../fixtures';
+import { expect, rewriteAnswer, signIn, test } from '../../fixtures';
 
 const TOMAS = 'tomas.kral@zantrel.example';
 
@@ -60,11 +60,10 @@ test.describe('customers’ machines', () => {
   });
 
   test('entries that are no records cost only themselves', async ({ page, consoleErrors }) => {
-    await page.route('**/api/v1/customer/machine', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      await route.fulfill({ response, json: { ...body, Data: [null, ...body.Data, 'x', 3] } });
-    });
+    await rewriteAnswer(page, '**/api/v1/customer/machine', (body) => ({
+      ...body,
+      Data: [null, ...body.Data, 'x', 3],
+    }));
     await signIn(page, TOMAS);
     await page.goto('/#/customerManagement/machines');
     await expect(rows(page)).toHaveCount(20);

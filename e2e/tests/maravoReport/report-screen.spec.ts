@@ -1,7 +1,15 @@
 import { Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 
-import { ANNA, backendUrl, expect, signIn, startAsPhone, test } from '../../fixtures';
+import {
+  ANNA,
+  backendUrl,
+  expect,
+  rewriteAnswer,
+  signIn,
+  startAsPhone,
+  test,
+} from '../../fixtures';
 
 const MIKKO = 'mikko.laine@nordmark.example';
 
@@ -99,13 +107,11 @@ test.describe('report screen', () => {
     page,
     consoleErrors,
   }) => {
-    await page.route('**/api/v1/workarea_reportview?**', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
+    await rewriteAnswer(page, '**/api/v1/workarea_reportview?**', (body) => {
       const areas = body.Data;
       const south = areas.find((area: { Name?: string }) => area.Name === 'kuusikko south');
       south.CompletedStatus = 'n/a';
-      await route.fulfill({ response, json: { ...body, Data: [null, ...areas] } });
+      return { ...body, Data: [null, ...areas] };
     });
     await openReports(page);
     await chapter(page, 'Items').click();
@@ -477,13 +483,10 @@ test.describe('report charts and the comparison grid', () => {
     page,
     consoleErrors,
   }) => {
-    await page.route('**/api/v1/productionReport/machineProduction?**', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
+    await rewriteAnswer(page, '**/api/v1/productionReport/machineProduction?**', (body) => {
       const values = body.Data.Values;
       values[0] = { ...values[0], MachineName: 'Odd one', Production: 'n/a' };
       body.Data.Values = [null, ...values, 5];
-      await route.fulfill({ response, json: body });
     });
     await openChart(page, 'Production', 'machine_m3');
     const drawn = await bars(page);
@@ -624,11 +627,10 @@ test.describe('area reports', () => {
     page,
     consoleErrors,
   }) => {
-    await page.route('**/api/v1/compoReport/workareaDetails?**', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      await route.fulfill({ response, json: { ...body, Data: [null, ...body.Data] } });
-    });
+    await rewriteAnswer(page, '**/api/v1/compoReport/workareaDetails?**', (body) => ({
+      ...body,
+      Data: [null, ...body.Data],
+    }));
     await openAreaReport(page, 'summary_report');
     for (const name of ['Kuusikko North', 'Birch & Pine']) {
       await page.locator('.area_grid .grid_row', { hasText: name }).locator('.area_check').check();
@@ -640,12 +642,8 @@ test.describe('area reports', () => {
   });
 
   test('a null storage in the load certificate costs only its row', async ({ page }) => {
-    await page.route('**/api/v1/forwarderReport/load_certificate?**', async (route) => {
-      const response = await route.fetch();
-      const body = await response.json();
-      const storages = body.Data.StorageSpecificSpecifications;
-      body.Data.StorageSpecificSpecifications = [null, ...storages];
-      await route.fulfill({ response, json: body });
+    await rewriteAnswer(page, '**/api/v1/forwarderReport/load_certificate?**', (body) => {
+      body.Data.StorageSpecificSpecifications = [null, ...body.Data.StorageSpecificSpecifications];
     });
     await openAreaReport(page, 'load_certificate');
     await page
