@@ -267,6 +267,25 @@ test.describe('report charts and the comparison grid', () => {
   async function bars(page: Page): Promise<{ names: string[]; values: string[] }> {
     const chart = page.locator('.bar_chart svg');
     await expect(chart).toBeVisible();
+    // The chart draws its labels over a few frames: read it once two reads agree.
+    let last = '';
+    let drawn = { names: [] as string[], values: [] as string[] };
+    await expect
+      .poll(
+        async () => {
+          drawn = await readBars(page);
+          const same = JSON.stringify(drawn) === last;
+          last = JSON.stringify(drawn);
+          return same;
+        },
+        { intervals: [150] },
+      )
+      .toBe(true);
+    return drawn;
+  }
+
+  async function readBars(page: Page): Promise<{ names: string[]; values: string[] }> {
+    const chart = page.locator('.bar_chart svg');
     const texts = await chart.locator('text').evaluateAll((nodes) =>
       nodes.map((node) => ({
         text: node.textContent ?? '',
