@@ -67,6 +67,50 @@ test.describe('markers', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('show each progress arc as its canvas draws it, and no picture without one', async ({
+    page,
+  }) => {
+    await openFleetMap(page, EVERYTHING);
+    /** Compares the picture a marker shows with its canvas, pixel by pixel. */
+    const shown = (marker: Locator) =>
+      marker.evaluate(async (object) => {
+        const holder = object.querySelector<HTMLElement>('.object_progress')!;
+        const canvas = holder.querySelector('canvas')!;
+        const drawn = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+        const inked = drawn.some((value, i) => i % 4 === 3 && value > 0);
+        const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(holder).backgroundImage)?.[1];
+        if (!url) return { inked, picture: 'none' };
+        if (getComputedStyle(canvas).display !== 'none')
+          return { inked, picture: 'and the canvas' };
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        const copy = document.createElement('canvas');
+        copy.width = canvas.width;
+        copy.height = canvas.height;
+        const context = copy.getContext('2d')!;
+        context.drawImage(image, 0, 0);
+        const pixels = context.getImageData(0, 0, copy.width, copy.height).data;
+        const same = pixels.every((value, i) => Math.abs(value - drawn[i]) <= 1);
+        return { inked, picture: same ? 'the canvas' : 'another' };
+      });
+    for (const [marker, inked] of [
+      [machineMarker(page, 'H8 Kivijärvi'), true],
+      [machineMarker(page, 'F20 Kivijärvi'), true],
+      [machineMarker(page, 'D5 Kivijärvi'), true],
+      [machineMarker(page, 'F15 Hirvilampi'), false],
+      [machineMarker(page, 'LH1 Lammi'), false],
+      [areaMarker(page, 'Hirvilampi'), false],
+      [areaMarker(page, 'Särkilahti'), true],
+      [areaMarker(page, 'Kallioniemi'), true],
+    ] as const) {
+      // The picture comes a moment after the drawing.
+      await expect
+        .poll(() => shown(marker))
+        .toEqual({ inked, picture: inked ? 'the canvas' : 'none' });
+    }
+  });
+
   test('show a name with markup as text', async ({ page }) => {
     await openFleetMap(page, EVERYTHING);
     const marker = machineMarker(page, 'H9');

@@ -24,6 +24,28 @@ const FANNED_OFFSET = 1_000_000;
 const STACK_STEP = 20_000;
 const RESIZE_PERIOD_MS = 500;
 
+type IconMarker = L.Marker & { _icon?: HTMLElement };
+const markerBase = L.Marker.prototype as unknown as {
+  _initIcon(this: L.Marker): void;
+  _setPos(this: L.Marker, pos: L.Point): void;
+};
+
+/**
+ * A marker that keeps to the page's own layer. Leaflet places markers with a 3D shift, which gives each
+ * of them a compositing layer, and hides them through a zoom by an inherited visibility, which restyles
+ * every element inside them; with a fleet of markers both cost each frame and each zoom its time.
+ */
+const FlatMarker = L.Marker.extend({
+  _initIcon(this: IconMarker) {
+    markerBase._initIcon.call(this);
+    this._icon?.classList.remove('leaflet-zoom-hide');
+  },
+  _setPos(this: IconMarker, pos: L.Point) {
+    markerBase._setPos.call(this, pos);
+    if (this._icon) this._icon.style.transform = `translate(${pos.x}px, ${pos.y}px)`;
+  },
+}) as unknown as typeof L.Marker;
+
 class LeafletMarker implements MapMarker {
   readonly marker: ExtendedMarker;
   private clicks: (() => void)[] = [];
@@ -37,7 +59,7 @@ class LeafletMarker implements MapMarker {
     position: LatLng,
     readonly element: HTMLElement,
   ) {
-    this.marker = L.marker([position.lat, position.lng], {
+    this.marker = new FlatMarker([position.lat, position.lng], {
       // No size: the content decides it; no class: no default white box.
       icon: L.divIcon({
         html: element,
@@ -202,7 +224,17 @@ class LeafletMapView implements MapView {
       zoomControl: false,
       attributionControl: false,
       zoomSnap: 1,
+      // Markers are placed once a zoom has ended rather than each animated on a layer of its own.
+      markerZoomAnimation: false,
     });
+    const markerPane = this.map.getPane('markerPane');
+    if (markerPane) {
+      // Out of sight while the map zooms: one element's shift, where a visibility or an opacity
+      // would restyle or repaint every marker as the zoom starts and ends.
+      markerPane.classList.remove('leaflet-zoom-hide');
+      this.map.on('zoomanim', () => (markerPane.style.transform = 'translateX(-1000000px)'));
+      this.map.on('zoomend', () => (markerPane.style.transform = ''));
+    }
     for (const [id, url] of Object.entries(options.tileUrls)) {
       this.layers[id] = L.tileLayer(url, { maxZoom: 19, keepBuffer: 1 });
     }

@@ -1,4 +1,5 @@
 import type { FleetMachine, WorkArea } from '../fleet.types';
+import { showAsPicture } from './arc-pictures';
 
 const ARC_COLOUR = 'rgb(255, 215, 0)';
 
@@ -47,6 +48,11 @@ function drawArc(
       context.lineWidth = geometry.width;
       context.stroke();
     }
+    showAsPicture(
+      canvas,
+      [geometry.centre, geometry.radius, geometry.width, sweep].join(),
+      sweep === 0,
+    );
   }
   const line = object.querySelector(lineSelector);
   const value = line?.querySelector('.prod_value');
