@@ -3,6 +3,7 @@
  * throttled) against the stand-in back end: first render, a filter run, the longest task while
  * panning and zooming, each beside bare Leaflet with the same places in the same run; a refresh in
  * place, and the heap after 12 refreshes. Needs a production build (`npm run build`) and Debian's chromium.
+ * With BENCH_BEFORE_DIST an earlier build is measured in the same rounds, after this one.
  * Run: npx tsx bench/fleet-map.bench.ts   (ports: BENCH_BACKEND_PORT, BENCH_CLIENT_PORT)
  */
 import { readFileSync } from 'node:fs';
@@ -10,7 +11,7 @@ import { readFileSync } from 'node:fs';
 import type { Browser, Page } from '@playwright/test';
 
 import {
-  CLIENT,
+  BUILDS,
   ROUNDS,
   control,
   median,
@@ -128,18 +129,22 @@ interface Place {
   percentage: number;
 }
 
-async function openMap(browser: Browser, clock: boolean): Promise<{ page: Page; places: Place[] }> {
+async function openMap(
+  browser: Browser,
+  clock: boolean,
+  client: string,
+): Promise<{ page: Page; places: Place[] }> {
   await control('reset');
   await control('fleet', { machines: MACHINES, workareas: WORK_AREAS });
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
   if (clock) await page.clock.install();
   await page.addInitScript(probe);
-  await signIn(page);
+  await signIn(page, undefined, client);
   // Every machine and work area shown: no filter mode on.
   await showEverything(page, true);
   // The same places for the bare-Leaflet run.
   const answer = page.waitForResponse((response) => response.url().includes('/map/items'));
-  await page.goto(`${CLIENT}/#/fleetManagement`);
+  await page.goto(`${client}/#/fleetManagement`);
   const items = (await (await answer).json()) as {
     Data?: { machines?: Record<string, unknown>[]; workareas?: Record<string, unknown>[] };
   };
@@ -279,52 +284,99 @@ async function panAndZoom(page: Page, map: string): Promise<{ pan: number; zoom:
 
 const ratio = (ours: number[], bare: number[]) => `${(median(ours) / median(bare)).toFixed(2)}×`;
 
-async function run(browser: Browser): Promise<void> {
-  const firstRenders: number[] = [];
+interface Figures {
+  firstRenders: number[];
   /** The master switch on (hiding about half), then off again (showing them). */
-  const hideRuns: number[] = [];
-  const showRuns: number[] = [];
-  const firstScripts: number[] = [];
-  const hideScripts: number[] = [];
+  hideRuns: number[];
+  showRuns: number[];
+  firstScripts: number[];
+  hideScripts: number[];
+  pans: number[];
+  zooms: number[];
+  refreshes: number[];
+  heapGrowth: number;
+}
+
+const noFigures = (): Figures => ({
+  firstRenders: [],
+  hideRuns: [],
+  showRuns: [],
+  firstScripts: [],
+  hideScripts: [],
+  pans: [],
+  zooms: [],
+  refreshes: [],
+  heapGrowth: 0,
+});
+
+/** One round of a build: first render, filter runs, pan and zoom, then the refreshes. */
+async function measure(browser: Browser, client: string, figures: Figures): Promise<Place[]> {
+  // First render and filter runs on real time; the refreshes with the page's clock under control
+  // (its animation frames then run on the fake clock too, so no first render is timed there).
+  const { page: real, places } = await openMap(browser, false, client);
+  const first = await settled(real);
+  const items = first.itemsAt[0];
+  // The answer's own filter run shows the markers; the next, a second later, is the start's.
+  const until = after(first.storedAt, items, 1);
+  figures.firstRenders.push(drawnBetween(first, items, until));
+  figures.firstScripts.push(drawnBetween(first, items, until, true));
+  const markers = await real.locator('.map_object').count();
+  if (markers !== MACHINES + WORK_AREAS) throw new Error(`${markers} markers shown`);
+
+  // The master switch on hides the machines that are not running and most work areas; off again.
+  await real.locator('.filter_button').click();
+  for (const hiding of [true, false]) {
+    const before = (await state(real)).storedAt.length;
+    await real.locator('.filter_master .toggle').click();
+    const probe = await settled(real, 1500);
+    if (probe.storedAt.length === before) throw new Error('no filter run');
+    const run = probe.storedAt[probe.storedAt.length - 1];
+    (hiding ? figures.hideRuns : figures.showRuns).push(drawnBetween(probe, run));
+    if (hiding) figures.hideScripts.push(drawnBetween(probe, run, Infinity, true));
+  }
+  await real.locator('.filter_button').click();
+  await settled(real);
+  const moves = await panAndZoom(real, '#map-canvas');
+  figures.pans.push(moves.pan);
+  figures.zooms.push(moves.zoom);
+  await real.close();
+
+  const { page } = await openMap(browser, true, client);
+  await settled(page);
+  const baseline = await heap(page);
+  for (let i = 0; i < REFRESHES; i++) {
+    const answers = (await state(page)).itemsAt.length;
+    await page.clock.fastForward(REFRESH_PERIOD_MS);
+    await page.waitForFunction(
+      (n) => (window as unknown as { probe: ProbeState }).probe.itemsAt.length > n,
+      answers,
+    );
+    await page.clock.fastForward(1000);
+    const probe = await settled(page, 300);
+    const answer = probe.itemsAt[probe.itemsAt.length - 1];
+    // The markers are brought in step with the answer at once; the filter run follows 1 s later.
+    const handled = probe.handledAt[probe.handledAt.length - 1] - answer;
+    figures.refreshes.push(
+      Math.max(handled, drawnBetween(probe, answer, after(probe.storedAt, answer), true)),
+    );
+  }
+  const grown = await heap(page);
+  figures.heapGrowth = Math.max(figures.heapGrowth, (grown - baseline) / baseline);
+  await page.close();
+  return places;
+}
+
+async function run(browser: Browser): Promise<void> {
+  const builds = BUILDS.map(noFigures);
   const bareRenders: number[] = [];
   const bareHides: number[] = [];
-  const pans: number[] = [];
-  const zooms: number[] = [];
   const barePans: number[] = [];
   const bareZooms: number[] = [];
-  const refreshes: number[] = [];
-  let heapGrowth = 0;
 
   for (let round = 0; round < ROUNDS; round++) {
-    // First render and filter runs on real time; the refreshes with the page's clock under control
-    // (its animation frames then run on the fake clock too, so no first render is timed there).
-    const { page: real, places } = await openMap(browser, false);
-    const first = await settled(real);
-    const items = first.itemsAt[0];
-    // The answer's own filter run shows the markers; the next, a second later, is the start's.
-    const until = after(first.storedAt, items, 1);
-    firstRenders.push(drawnBetween(first, items, until));
-    firstScripts.push(drawnBetween(first, items, until, true));
-    const markers = await real.locator('.map_object').count();
-    if (markers !== MACHINES + WORK_AREAS) throw new Error(`${markers} markers shown`);
-
-    // The master switch on hides the machines that are not running and most work areas; off again.
-    await real.locator('.filter_button').click();
-    for (const hiding of [true, false]) {
-      const before = (await state(real)).storedAt.length;
-      await real.locator('.filter_master .toggle').click();
-      const probe = await settled(real, 1500);
-      if (probe.storedAt.length === before) throw new Error('no filter run');
-      const run = probe.storedAt[probe.storedAt.length - 1];
-      (hiding ? hideRuns : showRuns).push(drawnBetween(probe, run));
-      if (hiding) hideScripts.push(drawnBetween(probe, run, Infinity, true));
-    }
-    await real.locator('.filter_button').click();
-    await settled(real);
-    const ours = await panAndZoom(real, '#map-canvas');
-    pans.push(ours.pan);
-    zooms.push(ours.zoom);
-    await real.close();
+    let places: Place[] = [];
+    for (const [i, build] of BUILDS.entries())
+      places = await measure(browser, build.url, builds[i]);
 
     // Bare Leaflet with the same places, in the same browser run.
     const bare = await openBare(browser, places);
@@ -335,52 +387,36 @@ async function run(browser: Browser): Promise<void> {
     bareZooms.push(bareMoves.zoom);
     bareHides.push(await bareStep(bare, 'hideHalf'));
     await bare.close();
-
-    const { page } = await openMap(browser, true);
-    await settled(page);
-    const baseline = await heap(page);
-    for (let i = 0; i < REFRESHES; i++) {
-      const answers = (await state(page)).itemsAt.length;
-      await page.clock.fastForward(REFRESH_PERIOD_MS);
-      await page.waitForFunction(
-        (n) => (window as unknown as { probe: ProbeState }).probe.itemsAt.length > n,
-        answers,
-      );
-      await page.clock.fastForward(1000);
-      const probe = await settled(page, 300);
-      const answer = probe.itemsAt[probe.itemsAt.length - 1];
-      // The markers are brought in step with the answer at once; the filter run follows 1 s later.
-      const handled = probe.handledAt[probe.handledAt.length - 1] - answer;
-      refreshes.push(
-        Math.max(handled, drawnBetween(probe, answer, after(probe.storedAt, answer), true)),
-      );
-    }
-    const grown = await heap(page);
-    heapGrowth = Math.max(heapGrowth, (grown - baseline) / baseline);
-    await page.close();
   }
 
   console.log(
     `fleet map, ${MACHINES} machines and ${WORK_AREAS} work areas, median of ${ROUNDS} rounds`,
   );
   console.log(
-    `  first render (answer to markers drawn): ${ms(median(firstRenders))}, bare Leaflet ${ms(median(bareRenders))}: ${ratio(firstRenders, bareRenders)}  (target ≤ 1.0×); markers in the page after ${ms(median(firstScripts))}`,
+    `  bare Leaflet: first render ${ms(median(bareRenders))}, taking half off ${ms(median(bareHides))}, longest task while panning ${ms(median(barePans))}, while zooming ${ms(median(bareZooms))}`,
   );
-  console.log(
-    `  filter run hiding about half (debounce end to markers drawn): ${ms(median(hideRuns))}, bare Leaflet taking half off ${ms(median(bareHides))}: ${ratio(hideRuns, bareHides)}  (target ≤ 1.0×); markers changed after ${ms(median(hideScripts))}`,
-  );
-  console.log(
-    `  filter run showing them again: ${ms(median(showRuns))}, against the first render: ${ratio(showRuns, firstRenders)}`,
-  );
-  console.log(
-    `  longest task while panning: ${ms(median(pans))}, bare Leaflet ${ms(median(barePans))}; while zooming a step in and out: ${ms(median(zooms))}, bare Leaflet ${ms(median(bareZooms))}  (target: none over 200 ms)`,
-  );
-  console.log(
-    `  refresh in place (answer to markers updated): ${ms(median(refreshes))}  (target ≤ 100 ms)`,
-  );
-  console.log(
-    `  heap after ${REFRESHES} refreshes: ${(heapGrowth * 100).toFixed(1)} % at most  (target ≤ +10 %)`,
-  );
+  for (const [i, build] of BUILDS.entries()) {
+    const f = builds[i];
+    console.log(`${build.label}:`);
+    console.log(
+      `  first render (answer to markers drawn): ${ms(median(f.firstRenders))}: ${ratio(f.firstRenders, bareRenders)} bare Leaflet  (target ≤ 1.0×); markers in the page after ${ms(median(f.firstScripts))}`,
+    );
+    console.log(
+      `  filter run hiding about half (debounce end to markers drawn): ${ms(median(f.hideRuns))}: ${ratio(f.hideRuns, bareHides)} bare Leaflet taking half off  (target ≤ 1.0×); markers changed after ${ms(median(f.hideScripts))}`,
+    );
+    console.log(
+      `  filter run showing them again: ${ms(median(f.showRuns))}, against the first render: ${ratio(f.showRuns, f.firstRenders)}`,
+    );
+    console.log(
+      `  longest task while panning: ${ms(median(f.pans))}; while zooming a step in and out: ${ms(median(f.zooms))}  (target: none over 200 ms)`,
+    );
+    console.log(
+      `  refresh in place (answer to markers updated): ${ms(median(f.refreshes))}  (target ≤ 100 ms)`,
+    );
+    console.log(
+      `  heap after ${REFRESHES} refreshes: ${(f.heapGrowth * 100).toFixed(1)} % at most  (target ≤ +10 %)`,
+    );
+  }
 }
 
 withServers(run).catch((error: unknown) => {

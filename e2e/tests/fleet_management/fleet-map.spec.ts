@@ -67,48 +67,74 @@ test.describe('markers', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('show each progress arc as its canvas draws it, and no picture without one', async ({
+  test('show each progress arc, markers with the same arc sharing one picture', async ({
     page,
+    consoleErrors,
   }) => {
     await openFleetMap(page, EVERYTHING);
-    /** Compares the picture a marker shows with its canvas, pixel by pixel. */
-    const shown = (marker: Locator) =>
-      marker.evaluate(async (object) => {
-        const holder = object.querySelector<HTMLElement>('.object_progress')!;
-        const canvas = holder.querySelector('canvas')!;
-        const drawn = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
-        const inked = drawn.some((value, i) => i % 4 === 3 && value > 0);
-        const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(holder).backgroundImage)?.[1];
-        if (!url) return { inked, picture: 'none' };
-        if (getComputedStyle(canvas).display !== 'none')
-          return { inked, picture: 'and the canvas' };
-        const image = new Image();
-        image.src = url;
-        await image.decode();
-        const copy = document.createElement('canvas');
-        copy.width = canvas.width;
-        copy.height = canvas.height;
-        const context = copy.getContext('2d')!;
-        context.drawImage(image, 0, 0);
-        const pixels = context.getImageData(0, 0, copy.width, copy.height).data;
-        const same = pixels.every((value, i) => Math.abs(value - drawn[i]) <= 1);
-        return { inked, picture: same ? 'the canvas' : 'another' };
-      });
-    for (const [marker, inked] of [
-      [machineMarker(page, 'H8 Kivijärvi'), true],
-      [machineMarker(page, 'F20 Kivijärvi'), true],
-      [machineMarker(page, 'D5 Kivijärvi'), true],
-      [machineMarker(page, 'F15 Hirvilampi'), false],
-      [machineMarker(page, 'LH1 Lammi'), false],
-      [areaMarker(page, 'Hirvilampi'), false],
-      [areaMarker(page, 'Särkilahti'), true],
-      [areaMarker(page, 'Kallioniemi'), true],
+    /**
+     * What a marker shows in its progress place (its canvas, or the picture behind a hidden one),
+     * against the arc of `percentage` drawn afresh.
+     */
+    const shown = (marker: Locator, percentage: number, area: boolean) =>
+      marker.evaluate(
+        async (object, [percentage, area]) => {
+          const holder = object.querySelector<HTMLElement>('.object_progress')!;
+          const canvas = holder.querySelector('canvas')!;
+          const size = canvas.width;
+          const read = (source: CanvasImageSource) => {
+            const copy = document.createElement('canvas');
+            copy.width = copy.height = size;
+            const context = copy.getContext('2d')!;
+            context.drawImage(source, 0, 0);
+            return context.getImageData(0, 0, size, size).data;
+          };
+          const url = /url\("?(.*?)"?\)/.exec(getComputedStyle(holder).backgroundImage)?.[1];
+          let pixels: Uint8ClampedArray;
+          let via: string;
+          if (getComputedStyle(canvas).display === 'none') {
+            if (!url) return { via: 'nothing', looks: 'hidden' };
+            const image = new Image();
+            image.src = url;
+            await image.decode();
+            pixels = read(image);
+            via = 'picture';
+          } else {
+            pixels = read(canvas);
+            via = url ? 'canvas over a picture' : 'canvas';
+          }
+          const reference = document.createElement('canvas');
+          reference.width = reference.height = size;
+          const context = reference.getContext('2d')!;
+          const [centre, radius, width] = area ? [28, 25, 5] : [25, 21, 3];
+          const sweep = (Math.min(Math.max(percentage, 0), 100) / 100) * 2 * Math.PI;
+          if (sweep > 0) {
+            context.beginPath();
+            context.arc(centre, centre, radius, -Math.PI / 2, -Math.PI / 2 + sweep);
+            context.strokeStyle = 'rgb(255, 215, 0)';
+            context.lineWidth = width;
+            context.stroke();
+          }
+          const expected = context.getImageData(0, 0, size, size).data;
+          const same = pixels.every((value, i) => Math.abs(value - expected[i]) <= 1);
+          return { via, looks: same ? 'same' : 'differs' };
+        },
+        [percentage, area] as const,
+      );
+    // H8 and H2 show the same arc: they share a picture; an arc shown once stays on its canvas.
+    for (const [marker, percentage, area, via] of [
+      [machineMarker(page, 'H8 Kivijärvi'), 50, false, 'picture'],
+      [machineMarker(page, 'H2 Ristiniemi'), 50, false, 'picture'],
+      [machineMarker(page, 'F20 Kivijärvi'), 10, false, 'canvas'],
+      [machineMarker(page, 'F15 Hirvilampi'), 0, false, 'canvas'],
+      [machineMarker(page, 'D3 Särkilahti'), -5, false, 'canvas'],
+      [areaMarker(page, 'Särkilahti'), 100, true, 'canvas'],
+      [areaMarker(page, 'Kallioniemi'), 12, true, 'canvas'],
+      [areaMarker(page, 'Hirvilampi'), 0, true, 'canvas'],
     ] as const) {
-      // The picture comes a moment after the drawing.
-      await expect
-        .poll(() => shown(marker))
-        .toEqual({ inked, picture: inked ? 'the canvas' : 'none' });
+      expect(await shown(marker, percentage, area)).toEqual({ via, looks: 'same' });
     }
+    expect(consoleErrors).toEqual([]);
   });
 
   test('show a name with markup as text', async ({ page }) => {

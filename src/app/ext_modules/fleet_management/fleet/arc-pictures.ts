@@ -1,48 +1,65 @@
 /**
- * Shows a drawn progress canvas as a picture in its holder's background and takes the canvas out of
- * the page. The browser gives every canvas a compositing layer of its own, and a map of a thousand
- * markers then spends each of its frames arranging layers.
- *
- * Arcs of the same size and sweep share one picture, made once (off the drawing's task) and given to
- * them by a style rule of their class: until it is there, the canvas shows as drawn.
+ * Progress arcs shown as pictures in their holder's background rather than as canvases: the browser
+ * gives every drawn canvas a compositing layer of its own, and a map of a thousand markers then spends
+ * each of its frames arranging layers. An arc's picture is taken from the first canvas that drew it
+ * once a second marker shows the same arc; from then on markers with that arc share the picture and
+ * their canvases stay blank. An arc shown only once keeps its drawn canvas.
  */
-const classes = new Map<string, string>();
-let sheet: CSSStyleSheet | null = null;
-
-function rules(doc: Document): CSSStyleSheet {
-  if (!sheet) {
-    sheet = new CSSStyleSheet();
-    doc.adoptedStyleSheets = [...doc.adoptedStyleSheets, sheet];
-  }
-  return sheet;
+interface Arc {
+  picture?: string;
+  /** The canvas that drew the arc, until its picture is taken. */
+  drawnOn?: HTMLCanvasElement;
 }
 
-export function showAsPicture(canvas: HTMLCanvasElement, key: string, empty: boolean): void {
+const arcs = new Map<string, Arc>();
+
+function showPicture(canvas: HTMLCanvasElement, picture: string): void {
   const holder = canvas.parentElement;
-  if (!holder) return;
-  const previous = holder.dataset['arcPicture'];
-  if (previous) holder.classList.remove(previous);
-  if (empty) {
-    canvas.style.display = 'none';
-    delete holder.dataset['arcPicture'];
+  if (holder) holder.style.backgroundImage = picture;
+  canvas.style.display = 'none';
+}
+
+/** Shows the arc `key` on the canvas's place; `draw` draws it on a cleared canvas. */
+export function showArc(
+  canvas: HTMLCanvasElement,
+  key: string,
+  draw: (context: CanvasRenderingContext2D) => void,
+): void {
+  const fullKey = [canvas.width, canvas.height, key].join();
+  const arc = arcs.get(fullKey) ?? {};
+  arcs.set(fullKey, arc);
+  if (
+    !arc.picture &&
+    arc.drawnOn &&
+    arc.drawnOn !== canvas &&
+    arc.drawnOn.dataset['arc'] === fullKey
+  ) {
+    arc.picture = `url("${arc.drawnOn.toDataURL()}")`;
+    showPicture(arc.drawnOn, arc.picture);
+    arc.drawnOn = undefined;
+  }
+  if (arc.picture) {
+    if (canvas.dataset['arc'])
+      canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+    canvas.dataset['arc'] = fullKey;
+    showPicture(canvas, arc.picture);
     return;
   }
+  const context = canvas.getContext('2d');
+  if (!context) return;
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  draw(context);
+  canvas.dataset['arc'] = fullKey;
   canvas.style.display = '';
-  const fullKey = [canvas.width, canvas.height, key].join();
-  let name = classes.get(fullKey);
-  if (!name) {
-    const created = `arc_picture_${classes.size}`;
-    name = created;
-    classes.set(fullKey, created);
-    const doc = canvas.ownerDocument;
-    canvas.toBlob((blob) => {
-      if (!blob) return;
-      const url = URL.createObjectURL(blob);
-      const sheet = rules(doc);
-      sheet.insertRule(`.${created} > canvas { display: none; }`, sheet.cssRules.length);
-      sheet.insertRule(`.${created} { background-image: url("${url}"); }`, sheet.cssRules.length);
-    });
+  if (canvas.parentElement) canvas.parentElement.style.backgroundImage = '';
+  arc.drawnOn = canvas;
+}
+
+/** Shows no arc on the canvas's place. */
+export function showNoArc(canvas: HTMLCanvasElement): void {
+  if (canvas.dataset['arc']) {
+    canvas.getContext('2d')?.clearRect(0, 0, canvas.width, canvas.height);
+    delete canvas.dataset['arc'];
   }
-  holder.classList.add(name);
-  holder.dataset['arcPicture'] = name;
+  if (canvas.parentElement) canvas.parentElement.style.backgroundImage = '';
 }

@@ -1,5 +1,5 @@
 import type { FleetMachine, WorkArea } from '../fleet.types';
-import { showAsPicture } from './arc-pictures';
+import { showArc, showNoArc } from './arc-pictures';
 
 const ARC_COLOUR = 'rgb(255, 215, 0)';
 
@@ -32,10 +32,8 @@ function drawArc(
     return;
   }
   const sweep = arcSweep(percentage);
-  const context = canvas.getContext('2d');
-  if (context) {
-    context.clearRect(0, 0, canvas.width, canvas.height);
-    if (sweep > 0) {
+  if (sweep > 0) {
+    showArc(canvas, [geometry.centre, geometry.radius, geometry.width, sweep].join(), (context) => {
       context.beginPath();
       context.arc(
         geometry.centre,
@@ -47,12 +45,9 @@ function drawArc(
       context.strokeStyle = ARC_COLOUR;
       context.lineWidth = geometry.width;
       context.stroke();
-    }
-    showAsPicture(
-      canvas,
-      [geometry.centre, geometry.radius, geometry.width, sweep].join(),
-      sweep === 0,
-    );
+    });
+  } else {
+    showNoArc(canvas);
   }
   const line = object.querySelector(lineSelector);
   const value = line?.querySelector('.prod_value');
