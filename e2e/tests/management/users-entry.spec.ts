@@ -9,10 +9,13 @@ const tab = (page: Page, name: string) => page.locator('.tab_strip .tab', { hasT
 const activeEntries = (page: Page) => page.locator('.active_users .user_entry');
 const listRequests = async (backend: Backend) => (await sent(backend, 'GET', 'userinfo')).length;
 
-async function openGeneral(page: Page): Promise<void> {
+/** Opens the general tab and lets it settle; what it returns counts the list's requests since. */
+async function openGeneral(page: Page, backend: Backend): Promise<() => Promise<number>> {
   await openSettings(page, '/general');
   await expect(page.locator('.loading_animation_container')).toHaveCount(0);
   await page.waitForTimeout(400);
+  const before = await listRequests(backend);
+  return async () => (await listRequests(backend)) - before;
 }
 
 test.describe('users tab entered from another tab', () => {
@@ -21,14 +24,13 @@ test.describe('users tab entered from another tab', () => {
     backend,
     consoleErrors,
   }) => {
-    await openGeneral(page);
-    const before = await listRequests(backend);
+    const asked = await openGeneral(page, backend);
     await tab(page, 'Users').click();
     await expect(activeEntries(page).first()).toBeVisible();
     await expect(page.locator('.user_entry.selected')).toBeVisible();
     await expect(page.locator('.loading_animation_container')).toHaveCount(0);
     await page.waitForTimeout(600);
-    expect(await listRequests(backend)).toBe(before + 1);
+    expect(await asked()).toBe(1);
 
     // Someone adds a user while another tab is open; the way back, by keyboard, lists them.
     const anna = await asUser(ANNA);
@@ -48,7 +50,7 @@ test.describe('users tab entered from another tab', () => {
     await page.keyboard.press('Enter');
     await expect(activeEntries(page).filter({ hasText: 'Helmi Koski' })).toBeVisible();
     await page.waitForTimeout(600);
-    expect(await listRequests(backend)).toBe(before + 2);
+    expect(await asked()).toBe(2);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -57,8 +59,7 @@ test.describe('users tab entered from another tab', () => {
     backend,
     consoleErrors,
   }) => {
-    await openGeneral(page);
-    const before = await listRequests(backend);
+    const asked = await openGeneral(page, backend);
     await backend.rule({ method: 'GET', path: '/api/v1/userinfo', delayMs: 1500, times: 1 });
     await tab(page, 'Users').click();
     await expect(page.locator('.users_tab .add_user')).toBeVisible();
@@ -75,7 +76,7 @@ test.describe('users tab entered from another tab', () => {
     await expect(activeEntries(page).first()).toBeVisible();
     await expect(page.locator('.users_tab .load_failed')).toHaveCount(0);
     await page.waitForTimeout(600);
-    expect(await listRequests(backend)).toBe(before + 2);
+    expect(await asked()).toBe(2);
     expect(consoleErrors).toEqual([]);
   });
 
@@ -85,19 +86,19 @@ test.describe('users tab entered from another tab', () => {
     ['a slow failure', { status: 404, delayMs: 1200 }],
   ] as const) {
     test(`after ${failure} the list says it could not load`, async ({ page, backend }) => {
-      await openGeneral(page);
-      const before = await listRequests(backend);
+      const asked = await openGeneral(page, backend);
       await backend.rule({ method: 'GET', path: '/api/v1/userinfo', times: 1, ...rule });
       await tab(page, 'Users').click();
       await expect(page.locator('.users_tab .load_failed')).toHaveText('Users could not be loaded');
       await expect(page.locator('.user_entry')).toHaveCount(0);
       await expect(page.locator('.loading_animation_container')).toHaveCount(0);
-      expect(await listRequests(backend)).toBe(before + 1);
+      expect(await asked()).toBe(1);
     });
   }
 
   test('a null entry and a name written as markup cost only themselves', async ({
     page,
+    backend,
     consoleErrors,
   }) => {
     const hostile = '<img src=x onerror="window.hostile=1">';
@@ -105,7 +106,7 @@ test.describe('users tab entered from another tab', () => {
       const other = body.Data.find((user: { Username: string }) => user.Username !== ANNA);
       body.Data = [null, { ...other, UserId: 99001, FirstName: hostile }, ...body.Data];
     });
-    await openGeneral(page);
+    await openGeneral(page, backend);
     await tab(page, 'Users').click();
     await expect(activeEntries(page).filter({ hasText: hostile })).toBeVisible();
     await expect(activeEntries(page).filter({ hasText: 'Anna Virtanen' })).toBeVisible();
