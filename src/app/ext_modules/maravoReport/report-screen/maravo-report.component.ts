@@ -1,4 +1,5 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -8,9 +9,11 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
+import { map } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AboutPopupComponent } from '../../../core/components/about-popup.component';
@@ -62,6 +65,9 @@ export interface SelectReportOptions {
 
 const PANEL_RESIZE_DELAY_MS = 500;
 
+/** The small-screen layout of the style sheet, which shows the context drop-down instead of the chapters. */
+const SMALL_SCREEN = '(max-width: 640px), (max-height: 640px)';
+
 /** What a prepare step hands back: the changes to make once its context is entered. */
 type Apply = () => void;
 
@@ -72,7 +78,6 @@ type Apply = () => void;
 @Component({
   selector: 'z-maravo-report',
   imports: [
-    DecimalPipe,
     NgTemplateOutlet,
     TranslatePipe,
     MatDatepickerModule,
@@ -102,6 +107,13 @@ export class MaravoReportComponent implements OnDestroy {
   protected readonly rootScope = inject(RootScope);
   protected readonly localeId = inject(UtilService).localeId;
   readonly isMobile = this.rootScope.isMobile();
+  /** The context drop-down is built only where it is shown, so a wide screen does not keep it up to date. */
+  protected readonly smallScreen = toSignal(
+    inject(BreakpointObserver)
+      .observe(SMALL_SCREEN)
+      .pipe(map((state) => state.matches)),
+    { initialValue: false },
+  );
 
   /** Built once, when the screen opens. */
   private readonly permissionIndex = new Set(this.users.userIdentity.permissions);
@@ -121,7 +133,7 @@ export class MaravoReportComponent implements OnDestroy {
   /** The report range and its time filter. */
   readonly range = new ReportRangeState(this);
   /** The work-area and operator lists. */
-  readonly lists = new ReportListsState();
+  readonly lists = new ReportListsState(this.localeId);
   /** The bar charts and the comparison grid. */
   readonly charts = new ReportChartsState(this);
   readonly printing = new ReportPrinting(this);

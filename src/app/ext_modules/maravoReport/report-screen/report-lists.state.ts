@@ -1,4 +1,4 @@
-import { computed, signal } from '@angular/core';
+import { Signal, computed, signal } from '@angular/core';
 
 import type { ReportOperator, ReportWorkArea, ShiftSummary } from '../maravo-report.types';
 import {
@@ -10,6 +10,7 @@ import {
   sameWorkArea,
   visibleDrivers,
   visibleWorkAreas,
+  workAreaRows,
 } from './report-lists';
 
 type SearchList = 'itemsReport' | 'shiftReport';
@@ -51,9 +52,12 @@ export class ReportListsState {
       this.workareaSort(),
     ),
   );
+  readonly workAreaRows = computed(() => workAreaRows(this.visibleWorkAreas(), this.localeId()));
   readonly visibleDrivers = computed(() =>
     visibleDrivers(this.drivers(), this.searchText().shiftReport, this.driverSort()),
   );
+
+  constructor(private readonly localeId: Signal<string>) {}
 
   destroy(): void {
     Object.values(this.searchTimers).forEach((timer) => clearTimeout(timer));
