@@ -3,6 +3,7 @@ import { Signal, computed, signal } from '@angular/core';
 import type { ReportOperator, ReportWorkArea, ShiftSummary } from '../maravo-report.types';
 import {
   DRIVER_SORT_OPTIONS,
+  MACHINE_TYPE_TOGGLES,
   MachineTypeToggles,
   SortOption,
   WORKAREA_SORT_OPTIONS,
@@ -21,6 +22,7 @@ const SEARCH_DELAY_MS = 250;
 export class ReportListsState {
   readonly workareaSortOptions = WORKAREA_SORT_OPTIONS;
   readonly driverSortOptions = DRIVER_SORT_OPTIONS;
+  readonly machineTypeToggles = MACHINE_TYPE_TOGGLES;
 
   readonly selectedWorkArea = signal<ReportWorkArea | null>(null);
   readonly selectedDriver = signal<ReportOperator | null>(null);

@@ -28,6 +28,18 @@ export interface MachineTypeToggles {
   excavators: boolean;
 }
 
+/** The machine-type toggles above the work-area list, in their order: flag, title key, classes. */
+export const MACHINE_TYPE_TOGGLES: readonly {
+  type: keyof MachineTypeToggles;
+  title: string;
+  className: string;
+}[] = [
+  { type: 'harvesters', title: 'Harvesters', className: 'machine_type_toggle harvester_icon' },
+  { type: 'forwarders', title: 'Forwarders', className: 'machine_type_toggle forwarder_icon' },
+  { type: 'duals', title: 'Duals', className: 'machine_type_toggle dual_icon' },
+  { type: 'excavators', title: 'Excavators', className: 'machine_type_toggle loose_head_icon' },
+];
+
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'number' && isNaN(value));
 }
