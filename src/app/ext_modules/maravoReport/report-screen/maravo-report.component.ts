@@ -5,6 +5,7 @@ import {
   Component,
   HostListener,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -20,6 +21,7 @@ import { AboutPopupComponent } from '../../../core/components/about-popup.compon
 import { HeaderBarComponent } from '../../../core/components/header-bar.component';
 import { MyAccountPopupComponent } from '../../../core/components/my-account-popup.component';
 import { endLoading, startLoading } from '../../../core/loading-overlay';
+import { afterNextPaint } from '../../../core/platform/after-next-paint';
 import { RootScope } from '../../../core/root-scope.service';
 import { UserService } from '../../../core/session/user.service';
 import { UtilService } from '../../../core/util.service';
@@ -129,6 +131,11 @@ export class MaravoReportComponent implements OnDestroy {
   readonly accordionSelection = signal<number | null>(null);
   readonly mobileReportVisible = signal(false);
   readonly isNavigationPanelOpen = signal(true);
+  /**
+   * The range's date pickers are set up in the task after the screen's first frame and then only
+   * shown with a context, so that neither the screen's first frame nor a chapter's opening waits for them.
+   */
+  protected readonly rangeBuilt = signal(false);
 
   /** The report range and its time filter. */
   readonly range = new ReportRangeState(this);
@@ -156,6 +163,10 @@ export class MaravoReportComponent implements OnDestroy {
   /** Starts of contexts: the answer of a start that a newer one has replaced is dropped. */
   private readonly contextStarts = new Latest();
   private panelTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    afterNextRender(() => void afterNextPaint().then(() => this.rangeBuilt.set(true)));
+  }
 
   ngOnDestroy(): void {
     this.contextStarts.cancel();
