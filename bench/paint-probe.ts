@@ -16,8 +16,11 @@ export interface Answer {
 }
 
 /**
- * Arms the page: the interaction starts at the first pointerdown or change event; every frame
- * looks for the answer, and the task after the frame that first shows it is the end.
+ * Arms the page: the interaction starts at the first pointerdown or change event, and the end is the
+ * task after the first frame painted with the answer. Each frame looks for it as its animation-frame
+ * callbacks begin; an answer that a later callback of the same frame puts in (the framework renders
+ * there as often as in a task) is seen by a mutation observer while that frame is under way, up to
+ * its layout, where a resize observer of a marker that every frame resizes says it is over.
  */
 function arm(answer: Answer): void {
   const bench = { start: NaN, end: NaN };
@@ -29,21 +32,56 @@ function arm(answer: Answer): void {
   };
   window.addEventListener('pointerdown', begin, { capture: true });
   window.addEventListener('change', begin, { capture: true });
-  const look = () => {
+  const afterFrame = (then: () => void) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = then;
+    channel.port2.postMessage(0);
+  };
+  const shown = () => {
+    if (Number.isNaN(bench.start)) return false;
     const all = document.querySelectorAll(answer.selector);
     const element = all.length >= (answer.count ?? 1) ? all[(answer.count ?? 1) - 1] : null;
     const text = element?.textContent ?? '';
-    const shown =
+    return (
       !!element &&
       element.getClientRects().length > 0 &&
       (answer.text === undefined || text.includes(answer.text)) &&
-      (!answer.changes || text !== before);
-    if (shown && !Number.isNaN(bench.start)) {
-      const channel = new MessageChannel();
-      channel.port1.onmessage = () => (bench.end = performance.now());
-      channel.port2.postMessage(0);
+      (!answer.changes || text !== before)
+    );
+  };
+  let found = false;
+  let inFrame = false;
+  const marker = document.createElement('div');
+  marker.style.cssText =
+    'position: fixed; top: 0; left: 0; height: 1px; visibility: hidden; pointer-events: none';
+  document.documentElement.append(marker);
+  const frameEnd = new ResizeObserver(() => (inFrame = false));
+  frameEnd.observe(marker);
+  const finish = () => {
+    found = true;
+    observer.disconnect();
+    frameEnd.disconnect();
+    marker.remove();
+    afterFrame(() => (bench.end = performance.now()));
+  };
+  const observer = new MutationObserver((records) => {
+    if (found || !inFrame || records.every((record) => record.target === marker)) return;
+    if (shown()) finish();
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    characterData: true,
+    attributes: true,
+  });
+  const look = () => {
+    if (found) return;
+    if (shown()) {
+      finish();
       return;
     }
+    inFrame = true;
+    marker.style.width = marker.style.width === '1px' ? '2px' : '1px';
     requestAnimationFrame(look);
   };
   requestAnimationFrame(look);

@@ -103,6 +103,43 @@ test.describe('report screen', () => {
     });
   }
 
+  for (const [layout, size] of [
+    ['a wide', { width: 1280, height: 800 }],
+    ['a narrow', { width: 480, height: 900 }],
+  ] as const) {
+    test(`shows the report range on ${layout} screen once a context is open`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openReports(page);
+      const begin = page.locator('input.begin_date');
+      await expect(begin).toBeHidden();
+      // The hidden range is out of the keyboard's way too.
+      const start =
+        size.width > 640 ? chapter(page, 'Shift reports') : page.locator('#report_context_menu');
+      await start.focus();
+      for (let step = 0; step < 3; step++) {
+        await page.keyboard.press('Tab');
+        await page.waitForTimeout(80);
+        const focused = await page.evaluate(() => document.activeElement?.closest('.filter_dates'));
+        expect(focused).toBeNull();
+      }
+
+      if (size.width > 640) {
+        await chapter(page, 'Items').focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await start.focus();
+        await page.keyboard.press('Enter');
+        await page.locator('mat-option', { hasText: 'Items' }).waitFor();
+        await page.waitForTimeout(150);
+        await page.keyboard.press('Enter');
+      }
+      await expect(rowNames(page, 'work_area_list').first()).toBeVisible();
+      await expect(begin).toBeVisible();
+      await expect(begin).toHaveValue('03/01/2026');
+      await expect(page.locator('input.end_date')).toHaveValue('03/31/2026');
+    });
+  }
+
   test('a null work area and a completion that is no number cost only themselves', async ({
     page,
     consoleErrors,

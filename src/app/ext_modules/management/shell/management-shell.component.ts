@@ -19,6 +19,7 @@ import { CompanyService } from '../company.service';
 import { SETTINGS_TABS, TAB_CLASSES } from '../constants';
 import { ManagementService } from '../management.service';
 import { ProfileService } from '../profile.service';
+import { UsersPrefetch } from '../users/users-prefetch';
 import {
   CONTRACT_LEVELS,
   boxHeader,
@@ -48,7 +49,13 @@ const SEARCH_INPUT_IDS = new Set(['search_input', 'search_input_2', 'search_inpu
     DialogDirective,
   ],
   hostDirectives: [PressedLookDirective],
-  providers: [ManagementService, CompanyService, ProfileService, ManagementShellState],
+  providers: [
+    ManagementService,
+    CompanyService,
+    ProfileService,
+    ManagementShellState,
+    UsersPrefetch,
+  ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './management-shell.component.html',
   styleUrl: './management-shell.component.scss',
@@ -86,6 +93,8 @@ export class ManagementShellComponent {
   constructor() {
     // Created with the shell: it signs the module's requests.
     inject(ManagementService);
+    // Follows the navigations from the start, to ask for the users list as one to its tab begins.
+    inject(UsersPrefetch);
     this.router.events
       .pipe(
         filter((event) => event instanceof NavigationEnd),

@@ -53,6 +53,7 @@ import { ManagementService, validateUserInfo } from '../management.service';
 import { AccessProfile, AdministeredUser } from '../management.types';
 import { ProfileService } from '../profile.service';
 import { UserSort, initialUser, mayPromote, selectedUserId, userSection } from './user-rows';
+import { UsersPrefetch } from './users-prefetch';
 
 /** Panels of the form that an event shows for a while, or until the next selection. */
 type Panel =
@@ -136,6 +137,7 @@ const QUESTIONS: Readonly<Record<'activate' | 'deactivate' | 'promote', Question
 export class UsersTabComponent {
   private readonly management = inject(ManagementService);
   private readonly profileService = inject(ProfileService);
+  private readonly prefetch = inject(UsersPrefetch);
   private readonly users = inject(UserService);
   private readonly translate = inject(TranslateService);
   private readonly view = inject(ChangeDetectorRef);
@@ -207,9 +209,13 @@ export class UsersTabComponent {
   private async open(): Promise<void> {
     this.rootScope.startLoading();
     this.showActiveUser.set(true);
-    // The list's request goes out alone: sending one costs the click's task some 20 ms on a phone.
-    // The profiles and languages, which only the form uses, are asked for once the list is painted.
-    const listed = this.loadUsers(undefined, this.management.getUserInfos());
+    // The list's request goes out alone, or went out as the navigation here began: sending one costs
+    // a task some 20 ms on a phone. The profiles and languages, which only the form uses, are asked
+    // for once the list is painted.
+    const listed = this.loadUsers(
+      undefined,
+      this.prefetch.take() ?? this.management.getUserInfos(),
+    );
     const rest = listed
       .catch(() => undefined)
       .then(() => afterNextPaint())

@@ -1,22 +1,27 @@
-import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
+import { BreakpointObserver } from '@angular/cdk/layout';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
   HostListener,
   OnDestroy,
+  afterNextRender,
   computed,
   inject,
   signal,
 } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { MatDatepickerModule } from '@angular/material/datepicker';
 import { MatSelectModule } from '@angular/material/select';
 import { Router } from '@angular/router';
+import { map } from 'rxjs';
 import { TranslatePipe } from '@ngx-translate/core';
 
 import { AboutPopupComponent } from '../../../core/components/about-popup.component';
 import { HeaderBarComponent } from '../../../core/components/header-bar.component';
 import { MyAccountPopupComponent } from '../../../core/components/my-account-popup.component';
 import { endLoading, startLoading } from '../../../core/loading-overlay';
+import { afterNextPaint } from '../../../core/platform/after-next-paint';
 import { RootScope } from '../../../core/root-scope.service';
 import { UserService } from '../../../core/session/user.service';
 import { UtilService } from '../../../core/util.service';
@@ -62,6 +67,9 @@ export interface SelectReportOptions {
 
 const PANEL_RESIZE_DELAY_MS = 500;
 
+/** The small-screen layout of the style sheet, which shows the context drop-down instead of the chapters. */
+const SMALL_SCREEN = '(max-width: 640px), (max-height: 640px)';
+
 /** What a prepare step hands back: the changes to make once its context is entered. */
 type Apply = () => void;
 
@@ -72,7 +80,6 @@ type Apply = () => void;
 @Component({
   selector: 'z-maravo-report',
   imports: [
-    DecimalPipe,
     NgTemplateOutlet,
     TranslatePipe,
     MatDatepickerModule,
@@ -102,6 +109,13 @@ export class MaravoReportComponent implements OnDestroy {
   protected readonly rootScope = inject(RootScope);
   protected readonly localeId = inject(UtilService).localeId;
   readonly isMobile = this.rootScope.isMobile();
+  /** The context drop-down is built only where it is shown, so a wide screen does not keep it up to date. */
+  protected readonly smallScreen = toSignal(
+    inject(BreakpointObserver)
+      .observe(SMALL_SCREEN)
+      .pipe(map((state) => state.matches)),
+    { initialValue: false },
+  );
 
   /** Built once, when the screen opens. */
   private readonly permissionIndex = new Set(this.users.userIdentity.permissions);
@@ -117,11 +131,16 @@ export class MaravoReportComponent implements OnDestroy {
   readonly accordionSelection = signal<number | null>(null);
   readonly mobileReportVisible = signal(false);
   readonly isNavigationPanelOpen = signal(true);
+  /**
+   * The range's date pickers are set up in the task after the screen's first frame and then only
+   * shown with a context, so that neither the screen's first frame nor a chapter's opening waits for them.
+   */
+  protected readonly rangeBuilt = signal(false);
 
   /** The report range and its time filter. */
   readonly range = new ReportRangeState(this);
   /** The work-area and operator lists. */
-  readonly lists = new ReportListsState();
+  readonly lists = new ReportListsState(this.localeId);
   /** The bar charts and the comparison grid. */
   readonly charts = new ReportChartsState(this);
   readonly printing = new ReportPrinting(this);
@@ -144,6 +163,10 @@ export class MaravoReportComponent implements OnDestroy {
   /** Starts of contexts: the answer of a start that a newer one has replaced is dropped. */
   private readonly contextStarts = new Latest();
   private panelTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    afterNextRender(() => void afterNextPaint().then(() => this.rangeBuilt.set(true)));
+  }
 
   ngOnDestroy(): void {
     this.contextStarts.cancel();

@@ -1,5 +1,5 @@
 import type { ReportWorkArea } from '../maravo-report.types';
-import { visibleDrivers, visibleWorkAreas } from './report-lists';
+import { visibleDrivers, visibleWorkAreas, workAreaRows } from './report-lists';
 
 function area(
   Name: string,
@@ -47,6 +47,24 @@ describe('the work-area list', () => {
     expect(visibleWorkAreas(areas, toggles, search, sort).map((entry) => entry.Name)).toEqual(
       names,
     );
+  });
+});
+
+describe('the work-area rows', () => {
+  it.each([
+    ['a completion with decimals', 62.46, 'Stora skogen', '62.5%', 'Stora skogen'],
+    ['a whole completion', 40, '', '40%', '--'],
+    ['no completion at all', 0, null, '0%', '--'],
+    ['a missing completion', null, undefined, '--', '--'],
+    ['an absent completion', undefined, 'Harjula', '--', 'Harjula'],
+  ])('show %s as the list expects', (_, completion, location, shown, place) => {
+    const [row] = workAreaRows([{ ...area('Birch', completion), Location: location }], 'en-us');
+    expect([row.completion, row.location]).toEqual([shown, place]);
+  });
+
+  it('keep the work areas and their order', () => {
+    const shown = visibleWorkAreas(areas, harvestersOnly, '', 'Name');
+    expect(workAreaRows(shown, 'en-us').map((row) => row.workArea)).toEqual(shown);
   });
 });
 

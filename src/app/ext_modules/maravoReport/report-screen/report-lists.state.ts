@@ -1,8 +1,9 @@
-import { computed, signal } from '@angular/core';
+import { Signal, computed, signal } from '@angular/core';
 
 import type { ReportOperator, ReportWorkArea, ShiftSummary } from '../maravo-report.types';
 import {
   DRIVER_SORT_OPTIONS,
+  MACHINE_TYPE_TOGGLES,
   MachineTypeToggles,
   SortOption,
   WORKAREA_SORT_OPTIONS,
@@ -10,6 +11,7 @@ import {
   sameWorkArea,
   visibleDrivers,
   visibleWorkAreas,
+  workAreaRows,
 } from './report-lists';
 
 type SearchList = 'itemsReport' | 'shiftReport';
@@ -20,6 +22,7 @@ const SEARCH_DELAY_MS = 250;
 export class ReportListsState {
   readonly workareaSortOptions = WORKAREA_SORT_OPTIONS;
   readonly driverSortOptions = DRIVER_SORT_OPTIONS;
+  readonly machineTypeToggles = MACHINE_TYPE_TOGGLES;
 
   readonly selectedWorkArea = signal<ReportWorkArea | null>(null);
   readonly selectedDriver = signal<ReportOperator | null>(null);
@@ -51,9 +54,12 @@ export class ReportListsState {
       this.workareaSort(),
     ),
   );
+  readonly workAreaRows = computed(() => workAreaRows(this.visibleWorkAreas(), this.localeId()));
   readonly visibleDrivers = computed(() =>
     visibleDrivers(this.drivers(), this.searchText().shiftReport, this.driverSort()),
   );
+
+  constructor(private readonly localeId: Signal<string>) {}
 
   destroy(): void {
     Object.values(this.searchTimers).forEach((timer) => clearTimeout(timer));

@@ -1,3 +1,5 @@
+import { formatNumber } from '@angular/common';
+
 import { emptyToEnd } from '../../../shared/pipes/empty-to-end.pipe';
 import type { ReportOperator, ReportWorkArea } from '../maravo-report.types';
 
@@ -26,9 +28,24 @@ export interface MachineTypeToggles {
   excavators: boolean;
 }
 
+/** The machine-type toggles above the work-area list, in their order: flag, title key, classes. */
+export const MACHINE_TYPE_TOGGLES: readonly {
+  type: keyof MachineTypeToggles;
+  title: string;
+  className: string;
+}[] = [
+  { type: 'harvesters', title: 'Harvesters', className: 'machine_type_toggle harvester_icon' },
+  { type: 'forwarders', title: 'Forwarders', className: 'machine_type_toggle forwarder_icon' },
+  { type: 'duals', title: 'Duals', className: 'machine_type_toggle dual_icon' },
+  { type: 'excavators', title: 'Excavators', className: 'machine_type_toggle loose_head_icon' },
+];
+
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || (typeof value === 'number' && isNaN(value));
 }
+
+/** One collator for every comparison: `localeCompare` with options builds one per call. */
+const NAME_ORDER = new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
 
 function compareValues(a: unknown, b: unknown): number {
   if (isMissing(a) || isMissing(b)) {
@@ -37,7 +54,7 @@ function compareValues(a: unknown, b: unknown): number {
   if (typeof a === 'number' && typeof b === 'number') {
     return a - b;
   }
-  return String(a).localeCompare(String(b), undefined, { sensitivity: 'base', numeric: true });
+  return NAME_ORDER.compare(String(a), String(b));
 }
 
 /** A stable sort by one property ("-" in front: falling); missing values are moved to the end. */
@@ -77,6 +94,32 @@ export function visibleWorkAreas(
     (workArea) => filterWorkArea(workArea, toggles) && contains(workArea.Name, search),
   );
   return sortByProperty(kept, sortValue);
+}
+
+/** A row of the work-area list with its texts ready to show. */
+export interface WorkAreaRow {
+  workArea: ReportWorkArea;
+  location: string;
+  /** The completion with at most one decimal and "%", "--" when it is missing (0 shows as 0%). */
+  completion: string;
+}
+
+/**
+ * The rows of the shown work areas: formatting their texts once per list keeps the rows' bindings
+ * plain, so that a chapter's list is cheap to build.
+ */
+export function workAreaRows(
+  workAreas: readonly ReportWorkArea[],
+  localeId: string,
+): WorkAreaRow[] {
+  return workAreas.map((workArea) => ({
+    workArea,
+    location: workArea.Location || '--',
+    completion:
+      workArea.CompletedStatus === null || workArea.CompletedStatus === undefined
+        ? '--'
+        : formatNumber(workArea.CompletedStatus, localeId, '1.0-1') + '%',
+  }));
 }
 
 /** The operator list: first or last name containing the search, in the chosen order. */
