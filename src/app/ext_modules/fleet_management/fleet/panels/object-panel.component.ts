@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 
@@ -43,6 +44,7 @@ import {
 @Component({
   selector: 'z-object-panel',
   imports: [
+    NgTemplateOutlet,
     TranslatePipe,
     WidgetDatePipe,
     ClockTimePipe,

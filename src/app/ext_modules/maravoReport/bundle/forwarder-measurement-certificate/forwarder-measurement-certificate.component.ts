@@ -1,4 +1,4 @@
-import { DecimalPipe } from '@angular/common';
+import { DecimalPipe, NgTemplateOutlet } from '@angular/common';
 import {
   ChangeDetectionStrategy,
   Component,
@@ -17,7 +17,7 @@ import { SafeDatePipe } from '../../../../shared/pipes/safe-date.pipe';
 @Component({
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'forwarder-measurement-certificate',
-  imports: [SafeDatePipe, DecimalPipe, TranslatePipe],
+  imports: [SafeDatePipe, DecimalPipe, NgTemplateOutlet, TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   templateUrl: './forwarder-measurement-certificate.component.html',
