@@ -35,8 +35,14 @@ async function signedIn(users: UserService): Promise<boolean> {
   return users.userIdentity.isLogged;
 }
 
-function holds(permissions: readonly string[], ...required: (string | undefined)[]): boolean {
-  return required.every((permission) => !permission || permissions.includes(permission));
+/** Whether these permissions let a signed-in user into a feature state: its row's and its own. */
+export function holdsStatePermissions(
+  permissions: readonly string[],
+  data: Partial<Pick<StateData, 'row' | 'state'>>,
+): boolean {
+  return [data.row?.permission, data.state?.permission].every(
+    (permission) => !permission || permissions.includes(permission),
+  );
 }
 
 /** The home screen: signed in, or restored from the stored token; else the sign-in screen. */
@@ -79,7 +85,7 @@ export const featureGuard: CanActivateFn = async (
   if (wasSignedIn) {
     await afterZeroDelay();
   }
-  return holds(users.userIdentity.permissions, data.row.permission, data.state.permission)
+  return holdsStatePermissions(users.userIdentity.permissions, data)
     ? enter(telemetry)
     : router.parseUrl('/home');
 };

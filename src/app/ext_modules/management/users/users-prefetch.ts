@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRouteSnapshot, Event, Router, RoutesRecognized } from '@angular/router';
 
 import { ResponseEnvelope } from '../../../core/http/response-envelope';
+import { holdsStatePermissions } from '../../../core/router/guards';
 import { currentStateId } from '../../../core/router/states';
 import type { StateData } from '../../../core/router/states';
 import { UserService } from '../../../core/session/user.service';
@@ -66,11 +67,7 @@ export class UsersPrefetch {
   /** What the route's guard lets in: nothing is asked for a user whom it would send elsewhere. */
   private mayEnter(entered: Partial<StateData>): boolean {
     const identity = this.users.userIdentity;
-    const needed = [entered.row?.permission, entered.state?.permission];
-    return (
-      identity.isLogged &&
-      needed.every((permission) => !permission || identity.permissions.includes(permission))
-    );
+    return identity.isLogged && holdsStatePermissions(identity.permissions, entered);
   }
 
   private who(): string {
