@@ -10,16 +10,7 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from '@playwright/test';
 
-import {
-  BUILDS,
-  ROUNDS,
-  control,
-  median,
-  ms,
-  showEverything,
-  signIn,
-  withServers,
-} from './servers';
+import { BUILDS, ROUNDS, control, median, ms, signIn, withServers } from './servers';
 
 const MACHINES = 1000;
 const WORK_AREAS = 500;
@@ -140,8 +131,29 @@ async function openMap(
   if (clock) await page.clock.install();
   await page.addInitScript(probe);
   await signIn(page, undefined, client);
-  // Every machine and work area shown: no filter mode on.
-  await showEverything(page, true);
+  // Every machine and work area shown: no filter mode on. Once the master switch is on, the progress
+  // ranges hide the machines and work areas above 49 %, about half of them.
+  await page.evaluate(
+    (text) => localStorage.setItem('fleet.mapFilters', text),
+    JSON.stringify({
+      general: {
+        showTrails: false,
+        enableSpiderfy: true,
+        showMachineNames: true,
+        requestedTransports: false,
+        scheduledServices: false,
+        filterEnabled: false,
+        machineProgressFrom: 0,
+        machineProgressTo: 49,
+        hideOffDuty: false,
+        areaProgressFrom: 0,
+        areaProgressTo: 49,
+        hideOffDutyAreas: false,
+      },
+      machineTypes: { 1: true, 2: true, 3: true, 4: true, 5: true },
+      workareaTypes: { 3: true, 5: true },
+    }),
+  );
   // The same places for the bare-Leaflet run.
   const answer = page.waitForResponse((response) => response.url().includes('/map/items'));
   await page.goto(`${client}/#/fleetManagement`);
@@ -166,8 +178,9 @@ async function openMap(
 
 /**
  * The same places as bare Leaflet markers in a page of their own: a `divIcon` each with a 50-pixel
- * canvas and its progress arc, and a label. `window.bare` times adding them all and taking every
- * other off again, each up to the task after the frame that shows it.
+ * canvas and its progress arc, and a label. `window.bare` times adding them all and taking as many
+ * off again as our filter run hid, spread over the list, each up to the task after the frame that
+ * shows it.
  */
 async function openBare(browser: Browser, places: Place[]): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });
@@ -224,9 +237,13 @@ async function openBare(browser: Browser, places: Place[]): Promise<Page> {
         });
         return (await painted()) - start;
       },
-      async hideHalf(): Promise<number> {
+      async hide(count: number): Promise<number> {
         const start = performance.now();
-        markers.forEach((marker, i) => i % 2 === 0 && marker.remove());
+        const n = markers.length;
+        markers.forEach(
+          (marker, i) =>
+            Math.floor(((i + 1) * count) / n) > Math.floor((i * count) / n) && marker.remove(),
+        );
         return (await painted()) - start;
       },
     };
@@ -234,10 +251,11 @@ async function openBare(browser: Browser, places: Place[]): Promise<Page> {
   return page;
 }
 
-const bareStep = (page: Page, step: 'render' | 'hideHalf') =>
+const bareStep = (page: Page, step: 'render' | 'hide', count = 0) =>
   page.evaluate(
-    (name) => (window as unknown as { bare: Record<string, () => Promise<number>> }).bare[name](),
-    step,
+    ([name, n]) =>
+      (window as unknown as { bare: Record<string, (n: number) => Promise<number>> }).bare[name](n),
+    [step, count] as const,
   );
 
 /** Counts the page's long tasks from now on; `longest` reads the longest one since. */
@@ -288,6 +306,8 @@ interface Figures {
   firstRenders: number[];
   /** The master switch on (hiding about half), then off again (showing them). */
   hideRuns: number[];
+  /** How many markers the master switch hid. */
+  hidden: number[];
   showRuns: number[];
   firstScripts: number[];
   hideScripts: number[];
@@ -300,6 +320,7 @@ interface Figures {
 const noFigures = (): Figures => ({
   firstRenders: [],
   hideRuns: [],
+  hidden: [],
   showRuns: [],
   firstScripts: [],
   hideScripts: [],
@@ -323,7 +344,7 @@ async function measure(browser: Browser, client: string, figures: Figures): Prom
   const markers = await real.locator('.map_object').count();
   if (markers !== MACHINES + WORK_AREAS) throw new Error(`${markers} markers shown`);
 
-  // The master switch on hides the machines that are not running and most work areas; off again.
+  // The master switch on hides about half (the progress ranges); off again.
   await real.locator('.filter_button').click();
   for (const hiding of [true, false]) {
     const before = (await state(real)).storedAt.length;
@@ -332,7 +353,10 @@ async function measure(browser: Browser, client: string, figures: Figures): Prom
     if (probe.storedAt.length === before) throw new Error('no filter run');
     const run = probe.storedAt[probe.storedAt.length - 1];
     (hiding ? figures.hideRuns : figures.showRuns).push(drawnBetween(probe, run));
-    if (hiding) figures.hideScripts.push(drawnBetween(probe, run, Infinity, true));
+    if (hiding) {
+      figures.hideScripts.push(drawnBetween(probe, run, Infinity, true));
+      figures.hidden.push(MACHINES + WORK_AREAS - (await real.locator('.map_object').count()));
+    }
   }
   await real.locator('.filter_button').click();
   await settled(real);
@@ -385,7 +409,7 @@ async function run(browser: Browser): Promise<void> {
     const bareMoves = await panAndZoom(bare, '#map');
     barePans.push(bareMoves.pan);
     bareZooms.push(bareMoves.zoom);
-    bareHides.push(await bareStep(bare, 'hideHalf'));
+    bareHides.push(await bareStep(bare, 'hide', builds[0].hidden[round]));
     await bare.close();
   }
 
@@ -393,7 +417,7 @@ async function run(browser: Browser): Promise<void> {
     `fleet map, ${MACHINES} machines and ${WORK_AREAS} work areas, median of ${ROUNDS} rounds`,
   );
   console.log(
-    `  bare Leaflet: first render ${ms(median(bareRenders))}, taking half off ${ms(median(bareHides))}, longest task while panning ${ms(median(barePans))}, while zooming ${ms(median(bareZooms))}`,
+    `  bare Leaflet: first render ${ms(median(bareRenders))}, taking as many off ${ms(median(bareHides))}, longest task while panning ${ms(median(barePans))}, while zooming ${ms(median(bareZooms))}`,
   );
   for (const [i, build] of BUILDS.entries()) {
     const f = builds[i];
@@ -402,7 +426,7 @@ async function run(browser: Browser): Promise<void> {
       `  first render (answer to markers drawn): ${ms(median(f.firstRenders))}: ${ratio(f.firstRenders, bareRenders)} bare Leaflet  (target ≤ 1.0×); markers in the page after ${ms(median(f.firstScripts))}`,
     );
     console.log(
-      `  filter run hiding about half (debounce end to markers drawn): ${ms(median(f.hideRuns))}: ${ratio(f.hideRuns, bareHides)} bare Leaflet taking half off  (target ≤ 1.0×); markers changed after ${ms(median(f.hideScripts))}`,
+      `  filter run hiding ${median(f.hidden)} (debounce end to markers drawn): ${ms(median(f.hideRuns))}: ${ratio(f.hideRuns, bareHides)} bare Leaflet taking as many off  (target ≤ 1.0×); markers changed after ${ms(median(f.hideScripts))}`,
     );
     console.log(
       `  filter run showing them again: ${ms(median(f.showRuns))}, against the first render: ${ratio(f.showRuns, f.firstRenders)}`,

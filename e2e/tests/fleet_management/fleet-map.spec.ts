@@ -271,6 +271,85 @@ test.describe('the map service’s age', () => {
   }
 });
 
+interface Place {
+  MachineName: string;
+  Latitude: number;
+  Longitude: number;
+}
+
+/** A place's pixel on the whole world's map at `zoom` (web Mercator, 256-pixel tiles). */
+function worldPixel(place: Place, zoom: number): { x: number; y: number } {
+  const size = 256 * 2 ** zoom;
+  const lat = (place.Latitude * Math.PI) / 180;
+  return {
+    x: (size * (place.Longitude + 180)) / 360,
+    y: (size * (1 - Math.log(Math.tan(Math.PI / 4 + lat / 2)) / Math.PI)) / 2,
+  };
+}
+
+/**
+ * The machine markers on show whose centre lies more than 2 pixels from where their place is, seen
+ * from the first of them, at the zoom of the tiles on show.
+ */
+async function misplaced(page: Page, places: Place[]): Promise<string[]> {
+  const zoom = await shownZoom(page);
+  const shown = await page.locator('.map_object.machine').evaluateAll((markers) =>
+    markers.map((marker) => {
+      const box = marker.getBoundingClientRect();
+      const name = marker.querySelector('.name')?.textContent ?? '';
+      return { name, x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }),
+  );
+  if (Number.isNaN(zoom) || shown.length === 0) return ['(not settled)'];
+  const placeOf = (name: string) =>
+    worldPixel(
+      places.find((p) => p.MachineName === name)!,
+      zoom,
+    );
+  const [first] = shown;
+  const origin = placeOf(first.name);
+  return shown
+    .filter((marker) => {
+      const at = placeOf(marker.name);
+      const dx = marker.x - first.x - (at.x - origin.x);
+      const dy = marker.y - first.y - (at.y - origin.y);
+      return Math.hypot(dx, dy) > 2;
+    })
+    .map((marker) => marker.name);
+}
+
+test('markers keep to their places through zooms, one hidden during a zoom included', async ({
+  page,
+}) => {
+  let places: Place[] = [];
+  page.on('response', async (response) => {
+    if (!response.url().includes('/map/items')) return;
+    places = ((await response.json()) as { Data: { machines: Place[] } }).Data.machines;
+  });
+  // Forwarders hidden, every other machine shown.
+  await openFleetMap(page, {
+    general: { ...DEFAULT_GENERAL, hideOffDuty: false },
+    machineTypes: { 1: true, 2: false, 3: true, 4: true, 5: true },
+    workareaTypes: { 3: false, 5: false },
+  });
+  const forwarder = machineMarker(page, 'F20 Kivijärvi');
+  await expect(forwarder).toHaveCount(0);
+  await expect.poll(() => misplaced(page, places)).toEqual([]);
+  const zoom = await tileZoom(page);
+
+  await page.getByTitle('Zoom in').click();
+  await expect.poll(() => shownZoom(page)).toBe(zoom + 1);
+  await expect.poll(() => misplaced(page, places)).toEqual([]);
+
+  // Shown again after the zoom, the forwarder stands at its place at the zoom of now.
+  await page.getByTitle('Open/Close dialog for hiding and showing items on the map').click();
+  await page.locator('.filter_panel').getByTitle('Forwarder').click();
+  await expect(forwarder).toHaveCount(1);
+  await expect.poll(() => misplaced(page, places)).toEqual([]);
+  await page.getByTitle('Zoom out').click();
+  await expect.poll(() => misplaced(page, places)).toEqual([]);
+});
+
 test.describe('zoom to fit', () => {
   test('centres a single marker at zoom 15', async ({ page }) => {
     await fleetControl({ machines: 1, workareas: 0 });

@@ -24,7 +24,11 @@ const FANNED_OFFSET = 1_000_000;
 const STACK_STEP = 20_000;
 const RESIZE_PERIOD_MS = 500;
 
-type IconMarker = L.Marker & { _icon?: HTMLElement };
+type IconMarker = L.Marker & { _icon?: HTMLElement; update(): void };
+type InteractiveMarker = IconMarker & {
+  _removeIcon(): void;
+  addInteractiveTarget(element: HTMLElement): void;
+};
 const markerBase = L.Marker.prototype as unknown as {
   _initIcon(this: L.Marker): void;
   _setPos(this: L.Marker, pos: L.Point): void;
@@ -34,8 +38,22 @@ const markerBase = L.Marker.prototype as unknown as {
  * A marker that keeps to the page's own layer. Leaflet places markers with a 3D shift, which gives each
  * of them a compositing layer, and hides them through a zoom by an inherited visibility, which restyles
  * every element inside them; with a fleet of markers both cost each frame and each zoom its time.
+ * Nor does each marker listen to the map's zooms itself: Leaflet looks a listener up among all the
+ * others when it is added or dropped, so showing or hiding half a fleet would cost its square. The map
+ * view places its markers from one listener instead.
  */
 const FlatMarker = L.Marker.extend({
+  getEvents: undefined,
+  // Never dragged, never animated through a zoom, without a shadow: clickable is all there is to set
+  // up, and taking the icon away all there is to undo.
+  _initInteraction(this: InteractiveMarker) {
+    if (!this._icon || !this.options.interactive) return;
+    this._icon.classList.add('leaflet-interactive');
+    this.addInteractiveTarget(this._icon);
+  },
+  onRemove(this: InteractiveMarker) {
+    this._removeIcon();
+  },
   _initIcon(this: IconMarker) {
     markerBase._initIcon.call(this);
     this._icon?.classList.remove('leaflet-zoom-hide');
@@ -45,6 +63,22 @@ const FlatMarker = L.Marker.extend({
     if (this._icon) this._icon.style.transform = `translate(${pos.x}px, ${pos.y}px)`;
   },
 }) as unknown as typeof L.Marker;
+
+/**
+ * The content element is the marker's own element, with no block of Leaflet's around it: one element
+ * less for each marker to lay out, and to take down when it hides. Its size and anchor are the
+ * content's own.
+ */
+const ContentIcon = L.Icon.extend({
+  createIcon(this: L.Icon & { options: { content: HTMLElement } }) {
+    const element = this.options.content;
+    element.classList.add('leaflet-marker-icon');
+    return element;
+  },
+  createShadow() {
+    return null;
+  },
+}) as unknown as new (options: { content: HTMLElement }) => L.Icon;
 
 class LeafletMarker implements MapMarker {
   readonly marker: ExtendedMarker;
@@ -60,13 +94,7 @@ class LeafletMarker implements MapMarker {
     readonly element: HTMLElement,
   ) {
     this.marker = new FlatMarker([position.lat, position.lng], {
-      // No size: the content decides it; no class: no default white box.
-      icon: L.divIcon({
-        html: element,
-        className: '',
-        iconSize: null as unknown as L.PointExpression,
-        iconAnchor: [0, 0],
-      }),
+      icon: new ContentIcon({ content: element }),
       draggable: false,
       keyboard: false,
       bubblingMouseEvents: false,
@@ -226,6 +254,9 @@ class LeafletMapView implements MapView {
       zoomSnap: 1,
       // Markers are placed once a zoom has ended rather than each animated on a layer of its own.
       markerZoomAnimation: false,
+    });
+    this.map.on('zoom viewreset', () => {
+      for (const marker of this.byMarker.keys()) (marker as IconMarker).update();
     });
     const markerPane = this.map.getPane('markerPane');
     if (markerPane) {
