@@ -10,6 +10,8 @@ import { readFileSync } from 'node:fs';
 
 import type { Browser, Page } from '@playwright/test';
 
+import { newDefaultMapFilters } from '../src/app/ext_modules/fleet_management/fleet.constants';
+
 import { BUILDS, ROUNDS, control, median, ms, signIn, withServers } from './servers';
 
 const MACHINES = 1000;
@@ -137,18 +139,11 @@ async function openMap(
     (text) => localStorage.setItem('fleet.mapFilters', text),
     JSON.stringify({
       general: {
-        showTrails: false,
-        enableSpiderfy: true,
-        showMachineNames: true,
-        requestedTransports: false,
-        scheduledServices: false,
+        ...newDefaultMapFilters().general,
         filterEnabled: false,
-        machineProgressFrom: 0,
-        machineProgressTo: 49,
         hideOffDuty: false,
-        areaProgressFrom: 0,
+        machineProgressTo: 49,
         areaProgressTo: 49,
-        hideOffDutyAreas: false,
       },
       machineTypes: { 1: true, 2: true, 3: true, 4: true, 5: true },
       workareaTypes: { 3: true, 5: true },
